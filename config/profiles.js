@@ -1,0 +1,129 @@
+// The build-time configuration of the app. app.config.ts compiles one profile into the
+// build; secrets come only from build-time environment variables.
+
+const DEFAULT_SANDBOX_HOST = '127.0.0.1:4010';
+const APPLICATION_ID = 'edu.velmor.mobile';
+
+// Demo credentials of the sandbox; they open nothing outside this machine.
+const SANDBOX_SECRETS = {
+  XP_API_KEY: 'sandboxKey0001',
+  APP_CLIENT_SECRET: 'SandboxClientSecret0123456789abC',
+  SENTRY_DSN: '',
+};
+
+function secrets(profile, env) {
+  const fallback = profile === 'sandbox' ? SANDBOX_SECRETS : { XP_API_KEY: '', APP_CLIENT_SECRET: '', SENTRY_DSN: '' };
+  return {
+    XP_API_KEY: env.VELMOR_XP_API_KEY ?? fallback.XP_API_KEY,
+    APP_CLIENT_SECRET: env.VELMOR_APP_CLIENT_SECRET ?? fallback.APP_CLIENT_SECRET,
+    SENTRY_DSN: env.VELMOR_SENTRY_DSN ?? fallback.SENTRY_DSN,
+  };
+}
+
+function hosts_of(profile, sandbox_host) {
+  if (profile === 'production') {
+    return {
+      auth: 'login.velmor.edu',
+      main: 'www.velmor.edu',
+      kong: 'api.velmor.edu',
+      oxa: 'oxa.velmor.edu',
+      kova: 'kova.velmor.edu',
+      kova_protocol: 'https',
+      kova_port: '443',
+      web: 'https',
+      template: 'template.velmor.edu',
+      klor: 'klor.velmor.edu',
+      chat: 'chat.velmor.edu',
+      service_desk: 'velmor.service-desk.example',
+      university_domain: 'velmor.edu',
+      service_desk_domain: 'service-desk.example',
+    };
+  }
+  // Every back end sits on the one sandbox server; the academic system is reached
+  // as "localhost" so that it is a host of its own for cookies.
+  const port = sandbox_host.split(':')[1] ?? '80';
+  return {
+    auth: sandbox_host,
+    main: sandbox_host,
+    kong: sandbox_host,
+    oxa: sandbox_host,
+    kova: 'localhost',
+    kova_protocol: 'http',
+    kova_port: port,
+    web: 'http',
+    template: `${sandbox_host}/static`,
+    klor: `${sandbox_host}/klor`,
+    chat: `${sandbox_host}/chat`,
+    service_desk: `${sandbox_host}/servicedesk`,
+    university_domain: sandbox_host.split(':')[0],
+    service_desk_domain: 'servicedesk.localhost',
+  };
+}
+
+function make_build_config(profile, options = {}) {
+  const env = options.env ?? {};
+  const h = hosts_of(profile, options.sandbox_host ?? DEFAULT_SANDBOX_HOST);
+  const s = secrets(profile, env);
+  const auth_scheme = profile === 'production' ? 'https' : 'http';
+  const table = {
+    XP_API_ROOT_URI: profile === 'production' ? 'xp.velmor.edu:1443' : `${h.main}`,
+    XP_API_URI: '/velmor-mobile/xp/v1',
+    XP_API_KEY: s.XP_API_KEY,
+    APP_CLIENT_ID: '3f6c0a9e2b7d4e1f8a5c6b9d0e2f4a7c',
+    APP_CLIENT_SECRET: s.APP_CLIENT_SECRET,
+    AUTH_DOMAIN: h.auth,
+    AUTH_CLIENT_ID: '0oa7velmorMobile4x8q',
+    AUTH_REDIRECT_URI: `${APPLICATION_ID}:/login`,
+    AUTH_LOGOUT_REDIRECT_URI: `${APPLICATION_ID}:/logout`,
+    AUTH_ISSUER: `${auth_scheme}://${h.auth}/oauth2/default`,
+    VELMOR_MOBILE_API_DOMAIN: h.main,
+    VELMOR_MOBILE_API_URI: '/ozt/velmor-mobile-api',
+    VELMOR_PORTAL_API_DOMAIN: h.main,
+    VELMOR_PORTAL_API_URI: '/portal',
+    KONG_API_DOMAIN: h.kong,
+    OXA_DOMAIN: h.oxa,
+    OXA_PUBLIC_URI: '/postpublic.aspx',
+    OXA_STAFF_STUDENT_URI: '/studentlan/postMobile.aspx',
+    KOVA_PROTOCOL: h.kova_protocol,
+    KOVA_DOMAIN: h.kova,
+    KOVA_PORT: h.kova_port,
+    KOVA_BASE_PATH: '/pls/PROD/',
+    KOVA_PROCEDURE_URI: 'twgkmobi_velmor.P_Login?redirect=',
+    KOVA_VALID_LINK_PROCEDURE: 'twgkmobi_velmor.P_ValidLink',
+    PELDRA_ACTIVITY_PROCEDURE: 'PELDRA_CSS.P_CSS600_Mobile',
+    PELDRA_MY_ACTIVITIES_PROCEDURE: 'PELDRA_CSS.P_CSS800_Mobile',
+    PELDRA_MY_SUMMARY_PROCEDURE: 'PELDRA_CSS.P_CSS900_Mobile',
+    LEAVES_ANNUAL_LEAVE_PROCEDURE: 'hwpklils_velmor.p_annual_leave_apply_m',
+    LEAVES_SICK_LEAVE_PROCEDURE: 'hwpklils_velmor.p_sick_leave_apply_m',
+    LEAVES_BIRTHDAY_LEAVE_PROCEDURE: 'hwpklils_velmor.p_birthday_leave_apply_m',
+    LEAVES_DEPT_LEAVE_SUMMARY_PROCEDURE: 'hwgksdir_velmor.P_ShowDeptLv_m',
+    UPDATE_PERSONAL_CONTACT_PROCDURE: 'hwpksupd_velmor.P_UpdContact',
+    SENTRY_DSN: s.SENTRY_DSN,
+    ONESIGNAL_APP_ID: '6b1e2c3d-4f5a-4b6c-8d7e-9f0a1b2c3d4e',
+    ORIENTATION_URL: `${h.web}://${h.main}/orientation/`,
+    STUDENT_SERVICE_URL: `${h.web}://${h.main}/sds/portal/VelmorMobile_Student_Services.html`,
+    SERVICE_NOW_MY_REQUEST_URL: `${h.web}://${h.service_desk}/nav_to.do?sysparm_url=sp%3Fid%3Dmy_requests`,
+    KLOR_URL: `${h.web}://${h.klor}`,
+    TBL_CHATBOT_URL: `${h.web}://${h.chat}/gpt-chatbot/tbl/index.html`,
+    VELMOR_TEMPLATE_URI: `${h.web}://${h.template}/template/logo/Velmor`,
+  };
+  const settings = {
+    UNIVERSITY_DOMAIN: h.university_domain,
+    UNIVERSITY_MAIN_HOST: h.main,
+    SERVICE_DESK_DOMAIN: h.service_desk_domain,
+  };
+  return { profile, table, settings };
+}
+
+const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/i;
+
+function is_loopback_host(host) {
+  return LOOPBACK.test(host);
+}
+
+// Plain HTTP only for loopback hosts, and only in the sandbox profile.
+function scheme_for(config, host) {
+  return config.profile === 'sandbox' && is_loopback_host(host) ? 'http' : 'https';
+}
+
+module.exports = { DEFAULT_SANDBOX_HOST, APPLICATION_ID, make_build_config, is_loopback_host, scheme_for };

@@ -1,0 +1,46 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+// The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH.
+export function chromium_path(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && fs.existsSync(found)) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromium_path(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const web_url = (path = '/'): string => `${process.env.E2E_WEB_URL}${path}`;
+export const sandbox_url = (path: string): string => `${process.env.E2E_SANDBOX_URL}${path}`;
+
+export async function sandbox_post(path: string, body: unknown): Promise<void> {
+  await fetch(sandbox_url(path), { method: 'POST', body: JSON.stringify(body) });
+}
+
+// A phone-sized page with a fresh profile.
+export async function new_page(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  return context.newPage();
+}

@@ -1,0 +1,87 @@
+// Builds the web app against a sandbox and serves both on loopback.
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net, { type AddressInfo } from 'node:net';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { create_sandbox, type Sandbox } from '../sandbox';
+
+const run = promisify(execFile);
+const ROOT = path.resolve(__dirname, '..');
+
+export async function free_port(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+export async function build_web(sandbox_host: string, out_dir: string): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out_dir, '--clear'], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELMOR_PROFILE: 'sandbox', VELMOR_SANDBOX_HOST: sandbox_host },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+
+// Serves the exported app; unknown paths get index.html so that reloads keep working.
+export async function serve_static(dir: string, port: number): Promise<http.Server> {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.resolve(root, '.' + pathname);
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return server;
+}
+
+export interface Stack {
+  sandbox: Sandbox;
+  web_url: string;
+  close(): Promise<void>;
+}
+
+export async function start_stack(options: {
+  sandbox_port?: number;
+  web_port?: number;
+  out_dir?: string;
+  build?: boolean;
+}): Promise<Stack> {
+  const sandbox_port = options.sandbox_port || (await free_port());
+  const web_port = options.web_port || (await free_port());
+  const out_dir = options.out_dir ?? path.join(ROOT, '.tmp', `web-${sandbox_port}`);
+  const sandbox = await create_sandbox().start(sandbox_port);
+  if (options.build !== false) await build_web(sandbox.host, out_dir);
+  const web = await serve_static(out_dir, web_port);
+  return {
+    sandbox,
+    web_url: `http://127.0.0.1:${web_port}`,
+    close: async () => {
+      await new Promise((resolve) => web.close(resolve));
+      web.closeAllConnections();
+      await sandbox.close();
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { main_common } from './main_common';
+
+export function main(): void {
+  void main_common();
+}

@@ -1,0 +1,4 @@
+// The storage module's own in-memory stand-in; tests read and seed it through the adapter.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
