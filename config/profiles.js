@@ -111,6 +111,9 @@ function make_build_config(profile, options = {}) {
     UNIVERSITY_DOMAIN: h.university_domain,
     UNIVERSITY_MAIN_HOST: h.main,
     SERVICE_DESK_DOMAIN: h.service_desk_domain,
+    // the domains of the user scopes ("student@velmor.edu"), the same in every profile
+    VELMOR_USER_DOMAIN: 'velmor.edu',
+    TAVIK_USER_DOMAIN: 'tavik.velmor.edu',
   };
   return { profile, table, settings };
 }

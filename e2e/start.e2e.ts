@@ -8,9 +8,16 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-it('starts and shows the first screen', async () => {
+it('starts and shows its first screen', async () => {
   const page = await new_page(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(web_url());
-  await page.getByTestId('first-screen').waitFor();
-  expect(await page.getByText('Velmor Mobile').first().isVisible()).toBe(true);
+  // Whatever the first screen shows (text or a picture), the root view fills the page.
+  await page.waitForFunction(() => {
+    const first = document.getElementById('root')?.firstElementChild;
+    return !!first && first.getBoundingClientRect().height > 0 && first.querySelectorAll('*').length > 3;
+  });
+  expect(await page.title()).toBe('Velmor Mobile');
+  expect(errors).toEqual([]);
 });

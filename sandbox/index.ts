@@ -1,6 +1,12 @@
 import { control } from './control';
 import { gateway } from './gateway';
+import { idp } from './idp';
+import { kova } from './kova';
 import { mobile_api } from './mobile_api';
+import { my_modules } from './mobile_api/my_modules';
+import { report_error } from './mobile_api/report_error';
+import { app_version } from './mobile_api/version';
+import { pages } from './pages';
 import { portal_api } from './portal_api';
 import { Sandbox, type Backend } from './src/Sandbox';
 
@@ -8,7 +14,7 @@ export { Sandbox } from './src/Sandbox';
 export type { ScriptedReply, SandboxReply, SandboxRequest } from './src/Sandbox';
 
 // Every back end of the sandbox; each feature adds its own here.
-export const BACKENDS: Backend[] = [control, mobile_api, portal_api, gateway];
+export const BACKENDS: Backend[] = [control, mobile_api, portal_api, gateway, report_error, pages, idp, app_version, my_modules, kova];
 
 export function create_sandbox(): Sandbox {
   return new Sandbox(BACKENDS);

@@ -1,9 +1,71 @@
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 import App from './app/App';
+import { MApp } from './app/configs/MApp';
+import { build_config } from './app/configs/build_config';
+import type { FlavorConfig } from './flavor_config';
+import { analytics_recorder, analytics_service } from './platform/analytics';
+import { crash_report } from './platform/crash_report';
+import { device } from './platform/device';
 import { setup_singleton } from './singleton';
+import { LogUtil } from './utils/LogUtil';
+import { SPUtil } from './utils/SPUtil';
+import { Catcher } from './utils/catcher/Catcher';
+import { wrap_root } from './utils/catcher/CatcherBoundary';
+import type { CatcherOptions } from './utils/catcher/CatcherOptions';
+import { ConsoleHandler } from './utils/catcher/handlers/ConsoleHandler';
+import { CrashReportHandler } from './utils/catcher/handlers/CrashReportHandler';
+import { WebHandler } from './utils/catcher/handlers/WebHandler';
 
-export async function main_common(): Promise<void> {
+export const HANDLER_TIMEOUT_MS = 5000;
+export const DUPLICATE_WINDOW_MS = 3000;
+
+// The two configurations of the error catcher; the EID is fixed at start.
+export function catcher_configs(custom_parameters: Record<string, string>): {
+  release_config: CatcherOptions;
+  debug_config: CatcherOptions;
+} {
+  const shared = {
+    handler_timeout_ms: HANDLER_TIMEOUT_MS,
+    duplicate_window_ms: DUPLICATE_WINDOW_MS,
+    custom_parameters: { ...custom_parameters },
+  };
+  return {
+    release_config: { ...shared, report_mode: 'silent', handlers: [new CrashReportHandler(), new WebHandler()] },
+    debug_config: { ...shared, report_mode: 'dialog', handlers: [new ConsoleHandler(), new WebHandler()] },
+  };
+}
+
+// Browser tests read what the app sent to analytics; only the sandbox build shows it.
+function expose_recorders(): void {
+  if (build_config.profile !== 'sandbox' || typeof window === 'undefined' || !analytics_recorder) return;
+  (window as unknown as Record<string, unknown>).__velmor_analytics__ = analytics_recorder;
+}
+
+// Prepares the platform, fills the locator and starts the root view under the error catcher.
+export async function main_common(
+  flavor_config: FlavorConfig,
+  root: ComponentType = App,
+  run_app: (root: ComponentType) => void = registerRootComponent,
+): Promise<void> {
+  device.set_system_bars_light();
+  device.lock_portrait_up().catch((error: unknown) => LogUtil.logger.w(`portrait lock failed: ${String(error)}`));
+  if (!flavor_config?.environment) throw new Error('the flavour configuration has no environment');
+  // Web-view content debugging stays off: the web view enables it only when asked per view.
+  await analytics_service.init();
   setup_singleton();
-  registerRootComponent(App);
+  const stored = await SPUtil.read_value('app.eid').catch(() => null);
+  const custom_parameters: Record<string, string> = typeof stored === 'string' ? { eid: stored } : {};
+  const { release_config, debug_config } = catcher_configs(custom_parameters);
+  crash_report.init(MApp.SENTRY_DSN);
+  expose_recorders();
+  new Catcher({
+    root,
+    release_config,
+    debug_config,
+    is_release: typeof __DEV__ === 'undefined' ? true : !__DEV__,
+    run_app,
+    wrap_root,
+  }).start();
 }

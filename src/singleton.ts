@@ -1,12 +1,29 @@
-import { ServiceLocator } from './utils/ServiceLocator';
+import { CFirebaseAnalytics } from './app/controllers/CFirebaseAnalytics';
+import { CRouter } from './app/controllers/CRouter';
+import { EnvironmentConfig } from './environment_config';
+import { locator } from './locator';
+import type { Type } from './utils/ServiceLocator';
 
-// The one locator of the process.
-export const locator = new ServiceLocator();
+export { locator } from './locator';
+
+interface Registration<T> {
+  type: Type<T>;
+  create: () => T;
+}
+
+const entry = <T>(type: Type<T>, create: () => T): Registration<T> => ({ type, create });
+
+const REGISTRATIONS: Registration<unknown>[] = [
+  entry(EnvironmentConfig, () => new EnvironmentConfig()),
+  entry(CRouter, () => new CRouter()),
+  entry(CFirebaseAnalytics, () => CFirebaseAnalytics._instance),
+];
 
 let done = false;
 
-// Registers every controller once, in a fixed order.
+// Fills the locator once, eagerly, in the order above.
 export function setup_singleton(): void {
   if (done) return;
   done = true;
+  for (const { type, create } of REGISTRATIONS) locator.register(type, create());
 }

@@ -1,19 +1,151 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { VFirstScreen } from './views/VFirstScreen';
+import { locator } from '../locator';
+import { app_link_source, type AppLinkSource } from '../platform/linking';
+import { default_app_link_deps, open_app_link, type AppLinkDeps } from './configs/app_links';
+import { navigator_key } from './configs/NavigatorKey';
+import { report_error } from './configs/report_error';
+import { RouteObserver } from './configs/route_observer';
+import { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from './configs/route_table';
+import { CRouter, type RouteParams } from './controllers/CRouter';
+import { FreshModelProvider, MProvider } from './models/MProvider';
+import type { MRoute } from './models/MRoute';
+import { SVelmorTheme } from './style/SVelmorTheme';
+import { WError } from './widgets/WError';
+import { WLoadingHost } from './widgets/WLoading';
+import { WSnackBarHost } from './widgets/WSnackBarResult';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+export const INITIAL_ROUTE = 'splash';
 
-export default function App(): React.JSX.Element {
+// Listens for app links while the root view lives; each link opens its page after the delay.
+export function initDeepLinks(
+  source: AppLinkSource,
+  deps: AppLinkDeps = default_app_link_deps(report_error),
+): () => void {
+  let cancelled = false;
+  const open = (link: string): void => void open_app_link(link, deps);
+  const unsubscribe = source.subscribe(open);
+  source
+    .initial_link()
+    .then((link) => {
+      if (link && !cancelled) open(link);
+    })
+    .catch(report_error);
+  return () => {
+    cancelled = true;
+    unsubscribe();
+  };
+}
+
+// Catches a page whose view fails to build, so one bad page never takes the app down.
+class PageErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    report_error(error);
+  }
+
+  render(): React.ReactNode {
+    if (this.state.failed) {
+      return <WError title="Oops, something went wrong" message="This page cannot be shown." icon_color="red" />;
+    }
+    return this.props.children;
+  }
+}
+
+function page_view(router: CRouter, entry: MRoute, params: RouteParams | undefined): React.ReactNode {
+  const page = entry.view ? entry : router.routes.get(FALLBACK_ROUTE)!;
+  const PageView = page.view!;
+  const body = <PageView argument={params?.argument} />;
+  const fresh = page.fresh_model;
+  return fresh ? (
+    <FreshModelProvider type={fresh.type as never} create={fresh.create as never}>
+      {body}
+    </FreshModelProvider>
+  ) : (
+    body
+  );
+}
+
+type ScreenProps = { route: RouteProp<Record<string, RouteParams | undefined>> };
+
+function make_screen(router: CRouter, entry: MRoute): (props: ScreenProps) => React.JSX.Element {
+  function RouteScreen({ route }: ScreenProps): React.JSX.Element {
+    return <PageErrorBoundary>{page_view(router, entry, route.params)}</PageErrorBoundary>;
+  }
+  RouteScreen.displayName = `Route(${entry.name})`;
+  return RouteScreen;
+}
+
+function screen_options({ route }: ScreenProps): NativeStackNavigationOptions {
+  // The name the opener asked for decides the transition ("home" fades into the home screen).
+  const fade = FADE_ROUTES.has(route.params?.requested_name ?? route.name);
+  return {
+    headerShown: false,
+    title: locator.get(CRouter).title_of(route.name),
+    animation: fade ? 'fade' : 'default',
+    animationDuration: fade ? FADE_DURATION_MS : undefined,
+  };
+}
+
+// The navigator of named routes inside the provider tree.
+export function NavigatorApp(): React.JSX.Element {
+  const router = locator.get(CRouter);
+  const screens = useMemo(
+    () => [...router.routes.values()].map((entry) => ({ entry, component: make_screen(router, entry) })),
+    [router],
+  );
+  const observer = useMemo(() => new RouteObserver((name) => router.title_of(name)), [router]);
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'Velmor Mobile' }}>
-      <StatusBar style="light" />
-      <Stack.Navigator initialRouteName="first">
-        <Stack.Screen name="first" component={VFirstScreen} options={{ headerShown: false }} />
+    <NavigationContainer
+      ref={navigator_key}
+      theme={SVelmorTheme.light.navigation}
+      documentTitle={{ formatter: () => 'Velmor Mobile' }}
+      onReady={() => observer.on_state_change(navigator_key.getRootState())}
+      onStateChange={(state) => observer.on_state_change(state)}
+    >
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screen_options}>
+        {screens.map(({ entry, component }) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={component}
+            initialParams={
+              entry.name === INITIAL_ROUTE ? { requested_name: INITIAL_ROUTE, argument: undefined } : undefined
+            }
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+// The root view: the provider tree, the navigator, and the app-wide overlay and snack bars.
+export default function App(): React.JSX.Element {
+  useEffect(() => initDeepLinks(app_link_source), []);
+  return (
+    // The first frame draws at once with the known insets instead of waiting for a measure.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <MProvider>
+        <View style={styles.root}>
+          <StatusBar style="light" />
+          <NavigatorApp />
+          <WSnackBarHost />
+          <WLoadingHost />
+        </View>
+      </MProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

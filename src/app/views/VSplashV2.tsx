@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Shown until the splash screen takes over the start.
-export function VFirstScreen(): React.JSX.Element {
+// Stand-in until the splash screen lands.
+export function VSplashV2(): React.JSX.Element {
   return (
-    <View style={styles.root} testID="first-screen">
+    <View style={styles.root}>
       <Text style={styles.title}>Velmor Mobile</Text>
     </View>
   );
@@ -12,5 +12,5 @@ export function VFirstScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '600', color: '#BF165E' },
+  title: { fontSize: 24, color: '#BF165E' },
 });

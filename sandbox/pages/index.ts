@@ -1,0 +1,95 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Sandbox, SandboxRequest } from '../src/Sandbox';
+
+// The university web pages the app opens in its web views, and the logo pictures.
+
+const SHIM = fs.readFileSync(path.join(__dirname, 'webview_shim.js'), 'utf8');
+const LOGO = fs.readFileSync(path.join(__dirname, 'static', 'Velmor_Horizontal_Logo_CMYK.png'));
+
+// The browser build cannot hand cookies to a page of another origin; its sandbox profile sends them
+// as a Cookie header text in this parameter instead.
+export const SANDBOX_COOKIE_PARAM = 'sandbox_cookie';
+
+function escape_html(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function parse_cookie_header(header: string | undefined): Map<string, string> {
+  const cookies = new Map<string, string>();
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0) continue;
+    cookies.set(part.slice(0, eq).trim(), part.slice(eq + 1).trim());
+  }
+  return cookies;
+}
+
+// The cookies a page request carried: its Cookie header and, from the browser build, the parameter.
+export function received_cookies(req: SandboxRequest): Map<string, string> {
+  const cookies = parse_cookie_header(req.headers.cookie);
+  for (const [name, value] of parse_cookie_header(req.query.get(SANDBOX_COOKIE_PARAM) ?? undefined)) {
+    cookies.set(name, value);
+  }
+  return cookies;
+}
+
+function page(title: string, body: string, options: { status?: number; head?: string } = {}) {
+  const status_attr = options.status ? ` data-http-status="${options.status}"` : '';
+  return {
+    status: options.status ?? 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: `<!doctype html>
+<html lang="en"${status_attr}>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${options.head ?? ''}
+<title>${escape_html(title)}</title>
+<script src="/pages/webview_shim.js"></script>
+<style>body{font-family:sans-serif;margin:16px;color:#1c1b1b}code{word-break:break-all}</style></head>
+<body>${body}</body></html>`,
+  };
+}
+
+export function pages(sandbox: Sandbox): void {
+  sandbox.route('GET', '/pages/webview_shim.js', () => ({
+    headers: { 'Content-Type': 'application/javascript; charset=utf-8' },
+    body: SHIM,
+  }));
+  sandbox.route('GET', /^\/static\/template\/logo\/Velmor\/[A-Za-z_]+\.png$/, (req) => {
+    req.raw_response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(LOGO.length) });
+    req.raw_response.end(LOGO);
+    return 'handled';
+  });
+
+  // A signed-in page: it says which sign-in cookies its request carried.
+  sandbox.route('GET', '/pages/signed_in', (req) => {
+    const cookies = [...received_cookies(req)];
+    const report = cookies.length
+      ? cookies
+          .map(
+            ([name, value]) =>
+              `<li data-cookie-name="${escape_html(name)}">Cookie received: <b>${escape_html(name)}</b> = <code class="cookie-value">${escape_html(value)}</code></li>`,
+          )
+          .join('')
+      : '<li id="no-cookie">No cookie received</li>';
+    return page(
+      'Signed-in page',
+      `<h1>Student Services</h1><ul id="cookie-report">${report}</ul>
+<p><a id="exit-link" href="/pages/exit/ExitWebView">Done</a></p>
+<p><a id="mail-link" href="mailto:helpdesk@velmor.edu">Mail the help desk</a></p>
+<p><button id="alert-button" onclick="alert('Saved.')">Save</button></p>`,
+    );
+  });
+  // Its address ends with "ExitWebView": the app closes the page on its first history update.
+  sandbox.route('GET', /^\/pages\/exit\/.*ExitWebView$/, () => page('Leaving', '<p>Returning to the app...</p>'));
+  // A meta-refresh page that leads to the signed-in page.
+  sandbox.route('GET', '/pages/redirecting', () =>
+    page('Redirecting', '<p>Redirecting...</p>', {
+      head: '<meta http-equiv="refresh" content="1;url=/pages/signed_in">',
+    }),
+  );
+  // The page itself fails: a main-frame HTTP error.
+  sandbox.route('GET', '/pages/broken', () =>
+    page('Server Error', '<h1>500 Internal Server Error</h1>', { status: 500 }),
+  );
+}

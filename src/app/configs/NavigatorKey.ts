@@ -1,0 +1,44 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { locator } from '../../locator';
+import { CRouter, type PageRoute } from '../controllers/CRouter';
+
+// The one navigator of the app, reachable outside any view (error catcher, push and app links).
+export const navigator_key = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function route_for(name: string, args?: unknown): PageRoute {
+  return locator.get(CRouter).generate_route({ name, arguments: args });
+}
+
+// Each helper returns false when no navigator exists yet, and then does nothing.
+export function push_named(name: string, args?: unknown): boolean {
+  if (!navigator_key.isReady()) return false;
+  const page = route_for(name, args);
+  navigator_key.dispatch(StackActions.push(page.screen, page.params));
+  return true;
+}
+
+export function push_replacement_named(name: string, args?: unknown): boolean {
+  if (!navigator_key.isReady()) return false;
+  const page = route_for(name, args);
+  navigator_key.dispatch(StackActions.replace(page.screen, page.params));
+  return true;
+}
+
+// Leaves only the new page on the stack.
+export function push_named_and_remove_until(name: string, args?: unknown): boolean {
+  if (!navigator_key.isReady()) return false;
+  const page = route_for(name, args);
+  navigator_key.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] }));
+  return true;
+}
+
+export function can_pop(): boolean {
+  return navigator_key.isReady() && navigator_key.canGoBack();
+}
+
+export function pop(): boolean {
+  if (!can_pop()) return false;
+  navigator_key.dispatch(StackActions.pop());
+  return true;
+}

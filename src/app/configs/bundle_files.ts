@@ -1,0 +1,5 @@
+// The asset files the app reads as text, by their path in the package. The bundler needs each file
+// named here literally; add an entry beside the feature's asset.
+export const BUNDLE_FILES: Record<string, () => unknown> = {
+  'assets/homeV2/data/modulesV2.json': () => require('../../../assets/homeV2/data/modulesV2.json'),
+};

@@ -1,0 +1,243 @@
+import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
+import { VSsoWebview } from '../../module/sso_webview/views/VSsoWebview';
+import { VWebview } from '../../module/sso_webview/views/VWebview';
+import type { RouteEntry } from '../models/MRoute';
+import { placeholder_view } from '../views/VPlaceholder';
+import { VSplashV2 } from '../views/VSplashV2';
+import { A, K } from './route_arguments';
+
+// The named routes, in their order. A screen lands by adding `view: VName` to its entry; an entry
+// without a view opens the fallback entry, as an unknown name does.
+export const FALLBACK_ROUTE = 'homeV2';
+
+// Opened with the 500 ms fade; "home" itself is not an entry and opens the fallback.
+export const FADE_ROUTES: ReadonlySet<string> = new Set(['home', 'velmortube_details']);
+export const FADE_DURATION_MS = 500;
+
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { name: 'calendar', title: 'Academic calendar V2', argument: A.none },
+  { name: 'oxa', title: 'OXA', argument: A.none },
+  { name: 'oxa_posts_list', title: 'OXA - Posts List', argument: A.text_form_or('today') },
+  { name: 'oxa_details_webview', title: 'OXA - Details Web View', argument: A.map_or_none },
+  { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
+  { name: 'velmortube', title: 'Velmortube', argument: A.none },
+  { name: 'velmortube_details', title: 'Velmortube - Details', argument: A.object('OVideo') },
+  { name: 'contacts', title: 'Staff Directory', argument: A.none },
+  { name: 'contacts_people_list', title: 'Staff Directory - Department People List', argument: A.object('ODept') },
+  { name: 'contacts_person_details', title: 'Staff Directory - Person Details', argument: A.object('OContact') },
+  { name: 'contacts_search', title: 'Contacts - Search', argument: A.none },
+  { name: 'coupon', title: 'My Coupons', argument: A.none },
+  { name: 'peldra_obsoleted', title: 'PELDRA', argument: A.none },
+  { name: 'peldra', title: 'PELDRA V2', argument: A.map_or_none },
+  {
+    name: 'peldra_my_summary_sub_pie_chart',
+    title: 'PELDRA My Summary Sub Pie Chart',
+    argument: A.object('OPieBarChart'),
+  },
+  {
+    name: 'peldra_my_summary_sub_bar_chart',
+    title: 'PELDRA My Summary Sub Bar Chart',
+    argument: A.object('OPieBarChart'),
+  },
+  { name: 'peldra_search', title: 'PELDRA - Search', argument: A.none },
+  { name: 'peldra_search_result', title: 'PELDRA - Search Result', argument: A.text },
+  {
+    name: 'peldra_activity_details',
+    title: 'PELDRA - Activity Details',
+    argument: A.map_of({ activity: K.object_or_none('OPeldraActivity'), act_id: K.integer }),
+  },
+  {
+    name: 'peldra_activity_display_action_result_data',
+    title: 'PELDRA - Activity Display Action Result Data',
+    argument: A.object('OPeldraActivityApplication'),
+  },
+  {
+    name: 'peldra_activity_display_talix_result',
+    title: 'TALIX - Activity Display TALIX Result',
+    argument: A.object('OPeldraActivityApplication'),
+  },
+  {
+    name: 'peldra_activity_display_contact_confirmation',
+    title: 'PELDRA - Activity Display Contact Confirmation',
+    argument: A.map_of({ activity_application: K.object('OPeldraActivityApplication'), is_talix: K.boolean }),
+  },
+  { name: 'talix_activity_detail', title: 'TALIX - Activity Details', argument: A.object('OTalixActivity') },
+  { name: 'peldra_scanner', title: 'PELDRA Scanner', argument: A.none },
+  {
+    name: 'peldra_scanner_activity_details',
+    title: 'PELDRA Scanner Activity Details',
+    argument: A.object('OPeldraScannerActivity'),
+  },
+  {
+    name: 'peldra_scanner_scan_mobile_id',
+    title: 'PELDRA Scanner - Scan Mobile ID',
+    argument: A.object('OPeldraScannerActivity'),
+  },
+  {
+    name: 'peldra_scanner_input_eid',
+    title: 'PELDRA Scanner - Input EID',
+    argument: A.object('OPeldraScannerActivity'),
+  },
+  {
+    name: 'peldra_scanner_activity_attendance_list',
+    title: 'PELDRA Scanner - Activity Attendance List',
+    argument: A.object('OPeldraScannerActivity'),
+  },
+  {
+    name: 'peldra_scanner_activity_details_sub_pie_chart',
+    title: 'PELDRA Scanner - Activity Details Sub Pie Chart',
+    argument: A.object('OPieBarChart'),
+  },
+  { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none },
+  { name: 'disclaimer', title: 'Disclaimer', argument: A.none },
+  { name: 'developer_page', title: 'Developer Page', argument: A.none },
+  { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
+  // fresh MEmergency
+  { name: 'emergency', title: 'Emergency', argument: A.none },
+  { name: 'exam', title: 'Exam Timetable', argument: A.none },
+  { name: 'facilities', title: 'Facilities', argument: A.none },
+  {
+    name: 'facilities_pois_list',
+    title: 'Facilities POIs List',
+    argument: A.map_of({
+      facility_cat_id: K.text,
+      facility_cat_name: K.text,
+      o_facilities_list: K.list_of('OFacility'),
+    }),
+  },
+  {
+    name: 'facilities_pois_simple_list',
+    title: 'Facilities POIs Simple List',
+    argument: A.map_of({
+      facility_cat_id: K.text,
+      facility_cat_name: K.text,
+      o_facilities_list: K.list_of('OFacility'),
+    }),
+  },
+  {
+    name: 'facilities_caterings_list',
+    title: 'Facilities Caterings List',
+    argument: A.map_of({
+      facility_cat_id: K.text,
+      facility_cat_name: K.text,
+      o_caterings_list: K.list_of('OFacilityCatering'),
+    }),
+  },
+  {
+    name: 'facilities_sport_list',
+    title: 'Facilities Sports List',
+    argument: A.map_of({
+      facility_cat_id: K.text,
+      facility_cat_name: K.text,
+      o_facilities_list: K.list_of('OFacility'),
+    }),
+  },
+  {
+    name: 'facilities_amenities_list',
+    title: 'Facilities Amenities List',
+    argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+  },
+  {
+    name: 'facilities_safety_list',
+    title: 'Facilities Safety List',
+    argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+  },
+  {
+    name: 'facilities_recycling_list',
+    title: 'Facilities Recycling List',
+    argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+  },
+  { name: 'facilities_search', title: 'Facilities - Search', argument: A.list_of('OFacilityCategory') },
+  { name: 'facilities_details', title: 'Facilities - Details', argument: A.object('OFacilityArgument') },
+  {
+    name: 'facilities_catering_details',
+    title: 'Facilities - Catering Details',
+    argument: A.object('OFacilityCatering'),
+  },
+  { name: 'facilities_sport_details', title: 'Facilities - Sport Details', argument: A.object('OFacility') },
+  { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none },
+  { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none },
+  { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none },
+  { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },
+  { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none },
+  { name: 'leaves', title: 'Leaves', argument: A.none },
+  { name: 'library', title: 'Library', argument: A.none },
+  {
+    name: 'library_resource_details',
+    title: 'Library - Resource details',
+    argument: A.map_of({ library_resource: K.object('OLibraryResource') }),
+  },
+  { name: 'library_search_list', title: 'Library - Search list', argument: A.text },
+  { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
+  { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
+  { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none },
+  { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none },
+  { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
+  { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
+  {
+    name: 'mobile_id_event_attendee_search',
+    title: 'Mobie ID Event Attendee Search',
+    argument: A.object('OMobileIdEvent'),
+  },
+  { name: 'mobile_id_online_scanner', title: 'Mobile ID Online Scanner', argument: A.object('OMobileIdEvent') },
+  { name: 'mobile_id_eid_input', title: 'Mobile ID Input by EID', argument: A.object('OMobileIdEvent') },
+  { name: 'mobile_id_offline_scanner', title: 'Mobile ID Offline Scanner', argument: A.none },
+  {
+    name: 'mobile_id_event_attendance_list',
+    title: 'Mobile ID Event Attendance List',
+    argument: A.object('OMobileIdEvent'),
+  },
+  {
+    name: 'mobile_id_event_details_sub_pie_chart',
+    title: 'Event Details Sub Pie Chart',
+    argument: A.object('OPieBarChart'),
+  },
+  { name: 'mobile_id_scanner_pnq_klor', title: 'Mobile ID Scanner for KLOR and PNQ', argument: A.none },
+  { name: 'mobile_id_registration', title: 'Mobile ID Registration', argument: A.none },
+  { name: 'mobile_id_registration_step_1', title: 'Mobile ID Registration Step 1', argument: A.none },
+  { name: 'mobile_id_registration_step_2', title: 'Mobile ID Registration Step 2', argument: A.none },
+  { name: 'mobile_id_registration_success', title: 'Mobile ID Registration Successful Page', argument: A.none },
+  { name: 'mobile_id_deregistration_step_1', title: 'Mobile ID Deregistration Step 1', argument: A.none },
+  {
+    name: 'mobile_id_deregistration_success',
+    title: 'Mobile ID Deregistration Successful Page',
+    argument: A.none,
+  },
+  // fresh MNewsList
+  { name: 'news', title: 'News', argument: A.none },
+  // fresh MNewsDetails
+  { name: 'news_details', title: 'News - Details', argument: A.object('ONews') },
+  { name: 'notification_center', title: 'Notification Center', argument: A.none },
+  { name: 'notification_details', title: 'Notification Details', argument: A.map },
+  { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
+  { name: 'orientation', title: 'Student Orientation', argument: A.none },
+  // fresh MOtherapps
+  { name: 'otherapps', title: 'Other Apps', argument: A.none },
+  { name: 'room', title: 'Room', argument: A.none },
+  { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
+  { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
+  { name: 'schedule_student', title: 'Class Schedule', argument: A.none },
+  { name: 'settings', title: 'Settings', argument: A.none },
+  // The view is chosen by the URL's host; the builder also logs its own screen view.
+  { name: 'sso_webview', title: 'SSO Webview', argument: A.map, view: VSsoWebview },
+  { name: 'test', title: 'Test Page', argument: A.none, view: placeholder_view('Test Page') },
+  { name: 'webview', title: 'Webview', argument: A.map_or_none, view: VWebview },
+  {
+    name: 'servicenow_webview',
+    title: 'ServiceNow Webview',
+    argument: A.completed_map((map) => {
+      map.module_id = 'sso_webview';
+      map.module_name = map.name;
+      map.is_homepage = true;
+      map.is_forced_back = true;
+    }),
+    view: VSsoWebview,
+  },
+  { name: 'student_service', title: 'Student Service', argument: A.none },
+  { name: 'splash', title: 'Splash screen', argument: A.none, view: VSplashV2 },
+  { name: 'totp', title: 'Totp', argument: A.none },
+  { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none },
+  { name: 'totp_scan_qr', title: 'Totp - Scan QR code', argument: A.none },
+  // fresh MWeatherData, whose creation starts fetching the weather
+  { name: 'weather', title: 'Weather', argument: A.none },
+];

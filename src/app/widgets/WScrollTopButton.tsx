@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+export const SCROLL_TOP_FADE_MS = 500;
+
+// The floating "Top" button of a long list. Hidden only means transparent: it keeps its place
+// and still takes taps.
+export function WScrollTopButton({
+  visible,
+  on_pressed,
+}: {
+  visible: boolean;
+  on_pressed: () => void;
+}): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: SCROLL_TOP_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, opacity]);
+
+  return (
+    <Animated.View style={{ opacity }} testID="scroll-top">
+      <Pressable testID="scroll-top-button" accessibilityRole="button" onPress={on_pressed} style={styles.button}>
+        <Text style={styles.label}>Top</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+  },
+  label: { color: '#000000' },
+});

@@ -1,0 +1,141 @@
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { PanResponder, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+type SnackKind = 'error' | 'success' | 'warning';
+
+interface SnackBar {
+  id: number;
+  kind: SnackKind;
+  message: string;
+  duration_ms: number;
+  message_style?: TextStyle;
+}
+
+const SHOWN_MS = 3000;
+// In effect until the user swipes it away.
+const STICKY_MS = 31_536_000 * 1000;
+
+const BACKGROUND: Record<SnackKind, string> = { error: '#FF5252', success: '#4CAF50', warning: '#FFC107' };
+
+// The queue of the snack-bar host: the first one shows, the rest wait until it is gone.
+const queue = {
+  items: [] as readonly SnackBar[],
+  listeners: new Set<() => void>(),
+  next_id: 1,
+  set(items: readonly SnackBar[]): void {
+    this.items = items;
+    for (const l of [...this.listeners]) l();
+  },
+  add(item: Omit<SnackBar, 'id'>): void {
+    this.set([...this.items, { ...item, id: this.next_id++ }]);
+  },
+  remove(id: number): void {
+    this.set(this.items.filter((s) => s.id !== id));
+  },
+};
+
+// The outcome of an action: error, success or warning. None of them hides the snack bar that is
+// showing; a new one waits its turn.
+export class WSnackBarResult {
+  static buildErrorSnackBar(
+    message: string,
+    { is_sticky_message = false, message_style }: { is_sticky_message?: boolean; message_style?: TextStyle } = {},
+  ): void {
+    queue.add({ kind: 'error', message, duration_ms: is_sticky_message ? STICKY_MS : SHOWN_MS, message_style });
+  }
+
+  static buildSuccessSnackBar(message: string): void {
+    queue.add({ kind: 'success', message, duration_ms: SHOWN_MS });
+  }
+
+  static buildWarningSnackBar(message: string): void {
+    queue.add({ kind: 'warning', message, duration_ms: SHOWN_MS });
+  }
+}
+
+function subscribe(listener: () => void): () => void {
+  queue.listeners.add(listener);
+  return () => queue.listeners.delete(listener);
+}
+
+// Shows the snack bars one after another at the bottom of the app; placed once, above the navigator.
+export function WSnackBarHost(): React.JSX.Element | null {
+  const items = useSyncExternalStore(
+    subscribe,
+    () => queue.items,
+    () => queue.items,
+  );
+  const current = items[0];
+  return current ? <SnackBarView key={current.id} snack={current} /> : null;
+}
+
+function SnackBarView({ snack }: { snack: SnackBar }): React.JSX.Element {
+  useEffect(() => {
+    // Timers cannot wait a year; a sticky bar simply has no timer.
+    if (snack.duration_ms > 2_000_000_000) return;
+    const timer = setTimeout(() => queue.remove(snack.id), snack.duration_ms);
+    return () => clearTimeout(timer);
+  }, [snack]);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > 60) queue.remove(snack.id);
+        },
+      }),
+    [snack.id],
+  );
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: BACKGROUND[snack.kind] }]}
+      testID={`snack-bar-${snack.kind}`}
+      {...swipe.panHandlers}
+    >
+      <View style={styles.animation}>
+        <KindIcon kind={snack.kind} />
+      </View>
+      <Text style={[styles.message, snack.message_style]} numberOfLines={4} ellipsizeMode="tail">
+        {snack.message}
+      </Text>
+    </View>
+  );
+}
+
+function KindIcon({ kind }: { kind: SnackKind }): React.JSX.Element {
+  return (
+    <Svg width={50} height={50} viewBox="0 0 50 50">
+      {kind === 'warning' ? (
+        <Path d="M25 6 L46 43 H4 Z M23 19 V31 H27 V19 Z M23 35 V39 H27 V35 Z" fill="#FFFFFF" fillRule="evenodd" />
+      ) : (
+        <>
+          <Circle cx={25} cy={25} r={21} stroke="#FFFFFF" strokeWidth={4} fill="none" />
+          <Path
+            d={kind === 'error' ? 'M17 17 L33 33 M33 17 L17 33' : 'M15 26 L22 33 L35 18'}
+            stroke="#FFFFFF"
+            strokeWidth={4}
+            fill="none"
+          />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    zIndex: 900,
+    elevation: 6,
+  },
+  animation: { width: 50, height: 50 },
+  message: { flex: 1, marginLeft: 30, textAlign: 'left', color: '#FFFFFF', fontSize: 14 },
+});

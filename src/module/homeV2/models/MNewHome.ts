@@ -1,0 +1,114 @@
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { LogUtil } from '../../../utils/LogUtil';
+import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
+import { OModule } from '../objects/OModule';
+import type { OModuleCat } from '../objects/OModuleCat';
+import type { OPromotion } from '../objects/OPromotion';
+
+export const SERVER_ERROR = 'Server Error.';
+
+// The home screen's model: catalogue, favourites, promotion pages and the home's notices.
+export class MNewHome extends ChangeNotifier {
+  favModules: OModule[] = [];
+  moduleCats: OModuleCat[] = [];
+  highlights: unknown[] = [];
+  promotions: OPromotion[] = [];
+  numOfUnreadNotification = 0;
+  isFirstRun = false;
+  scamAdvertisement: unknown = null;
+  advertisementCountDown = 100;
+  error: string | null = null;
+
+  // The favourites the server last confirmed, restored when it refuses a change.
+  private confirmed_fav: OModule[] = [];
+  private confirmed_seq = 0;
+  // Each favourites request is numbered; only the latest one may change the list.
+  private fav_seq = 0;
+
+  setModuleCats(module_cats: OModuleCat[]): void {
+    this.notifyListeners();
+    this.moduleCats = module_cats;
+    this.notifyListeners();
+  }
+
+  setFavModules(modules: OModule[]): void {
+    this.notifyListeners();
+    this.favModules = [...modules];
+    this.favModules.forEach((m, i) => (m.module_seq = i));
+    this.notifyListeners();
+  }
+
+  // The server's own list (the sign-in fetch): shown and kept as the last confirmed one.
+  adoptServerFavModules(modules: OModule[]): void {
+    this.fav_seq++;
+    this.setFavModules(modules);
+    this.confirm(this.fav_seq, this.favModules);
+  }
+
+  clearFavModules(): void {
+    // a reply still on its way belongs to the previous user
+    this.fav_seq++;
+    this.confirmed_fav = [];
+    this.confirmed_seq = this.fav_seq;
+    this.notifyListeners();
+    this.favModules = [];
+    this.notifyListeners();
+  }
+
+  async add_fav_modules(modules: OModule[]): Promise<void> {
+    this.error = null;
+    this.setFavModules([...this.favModules, ...modules]);
+    this.notifyListeners();
+    await this.send_fav_modules();
+  }
+
+  async reorder_fav_modules(old_index: number, new_index: number): Promise<void> {
+    this.error = null;
+    const list = [...this.favModules];
+    if (old_index >= 0 && old_index < list.length) {
+      const [moved] = list.splice(old_index, 1);
+      list.splice(old_index < new_index ? new_index - 1 : new_index, 0, moved);
+    }
+    this.favModules = list;
+    this.notifyListeners();
+    await this.send_fav_modules();
+  }
+
+  async remove_fav_modules(index: number): Promise<void> {
+    this.error = null;
+    const list = [...this.favModules];
+    if (index >= 0 && index < list.length) list.splice(index, 1);
+    list.forEach((m, i) => (m.module_seq = i));
+    this.favModules = list;
+    this.notifyListeners();
+    await this.send_fav_modules();
+  }
+
+  private confirm(seq: number, modules: OModule[]): void {
+    if (seq < this.confirmed_seq) return;
+    this.confirmed_seq = seq;
+    this.confirmed_fav = modules.map((m) => m.copy());
+  }
+
+  // Sends the whole list; the reply of a request that a later one superseded changes nothing shown.
+  private async send_fav_modules(): Promise<void> {
+    const seq = ++this.fav_seq;
+    const body = JSON.stringify(this.favModules.map((m) => m.toJson()));
+    try {
+      const reply = await new VelmorMobileApiUtil().post('/My/UpdateFavModules', { request_body: body });
+      const list = (reply as { fav_modules?: unknown } | null)?.fav_modules;
+      if (!Array.isArray(list)) throw new TypeError('the reply holds no "fav_modules" list');
+      const stored = list.map((m) => OModule.from_json(m));
+      this.confirm(seq, stored);
+      if (seq !== this.fav_seq) return;
+      this.favModules = stored;
+    } catch (error) {
+      if (seq !== this.fav_seq) return;
+      this.error = this.error ?? SERVER_ERROR;
+      LogUtil.logger.e(`${this.error} favourites not saved: ${String(error)}`);
+      // the server refused the change: show what it holds, not what it refused
+      this.favModules = this.confirmed_fav.map((m) => m.copy());
+    }
+    this.notifyListeners();
+  }
+}

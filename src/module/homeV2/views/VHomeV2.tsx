@@ -1,0 +1,141 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MApp } from '../../../app/configs/MApp';
+import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { useModel, useModelOnce } from '../../../app/models/MProvider';
+import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPlainSnackBarHost } from '../../../app/widgets/WPlainSnackBar';
+import { WTabSkeletonLoader } from '../../../app/widgets/WTabSkeletonLoader';
+import { locator } from '../../../locator';
+import { CAuth } from '../../auth/controllers/CAuth';
+import { MAuth } from '../../auth/models/MAuth';
+import { MNewHome } from '../models/MNewHome';
+import { WDrawerFrame } from '../widgets/WDrawerFrame';
+import { WMobileIdButton } from '../widgets/WMobileIdButton';
+import { WTypingText } from '../widgets/WTypingText';
+import { VDrawer } from './VDrawer';
+import { VGreeting } from './VGreeting';
+import { VPromotion } from './VPromotion';
+
+function Logo(): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  // While it loads or when it fails, the title space stays empty.
+  if (failed) return <View style={styles.logo} />;
+  return (
+    <Image
+      testID="home-logo"
+      source={{ uri: `${MApp.VELMOR_TEMPLATE_URI}/Velmor_Horizontal_Logo_CMYK.png` }}
+      style={styles.logo}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function Bell(): React.JSX.Element {
+  return (
+    <Pressable
+      testID="notification-bell"
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      onPress={() => push_named('notification_center')}
+      style={styles.bell}
+    >
+      <Text style={styles.bell_text}>🔔</Text>
+    </Pressable>
+  );
+}
+
+// The home screen: logo bar with the drawer, the welcome or the greeting, today's tabs and, for a
+// granted user, the Mobile ID button. On the first run of a version with promotion pages, those.
+export function VHomeV2(): React.JSX.Element {
+  const home = useModelOnce(MNewHome);
+  const auth = useModel(MAuth);
+  const [tab, setTab] = useState(0);
+
+  // A sign-in started from this screen's drawer closes it when it ends.
+  useEffect(() => {
+    if (locator.has(CAuth)) locator.get(CAuth).close_drawer = WDrawerFrame.close_current;
+  }, []);
+
+  if (home.isFirstRun) return <VPromotion promotions={home.promotions} />;
+
+  const signed_in = auth.is_signed_in;
+  const user = auth.user;
+  const go_to_mobile_id = () => {
+    if (!auth.is_signed_in || auth.mobile_id_registered_on_this_device !== true) push_named('mobile_id_registration');
+    else push_named('my_mobile_id');
+  };
+  const tabs = ['News', signed_in ? 'OXA' : 'University Events'];
+
+  return (
+    <WDrawerFrame drawer={<VDrawer />}>
+      <View style={styles.root} testID="home">
+        <AppBarC
+          isHomePage
+          title={<Logo />}
+          backgroundColor="#FFFFFF"
+          hamburgerColor="#757575"
+          iconTheme={{ color: '#757575' }}
+          elevation={2}
+          actionButtons={signed_in ? [<Bell key="bell" />] : []}
+        />
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          <ScrollView stickyHeaderIndices={[1]}>
+            <View>
+              {signed_in && user ? (
+                <VGreeting name={user.first_name} />
+              ) : (
+                <View style={styles.welcome}>
+                  <WTypingText
+                    testID="welcome"
+                    texts={['Welcome to Velmor Mobile App', "See what's on at Velmor"]}
+                    style={styles.welcome_text}
+                    on_tap={() => push_replacement_named('news')}
+                  />
+                </View>
+              )}
+            </View>
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {tabs.map((label, i) => (
+                <Pressable
+                  key={label}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: tab === i }}
+                  onPress={() => setTab(i)}
+                  style={styles.tab}
+                >
+                  <Text style={styles.tab_label}>{label}</Text>
+                  <View style={[styles.indicator, tab === i && styles.indicator_on]} />
+                </Pressable>
+              ))}
+            </View>
+            <View style={styles.page} testID={tab === 0 ? 'home-news' : 'home-oxa'}>
+              <WTabSkeletonLoader item_count={1} />
+            </View>
+          </ScrollView>
+          {signed_in && auth.is_granted_sub_module('mobile_id') && <WMobileIdButton on_press={go_to_mobile_id} />}
+        </SafeAreaView>
+        <WPlainSnackBarHost />
+      </View>
+    </WDrawerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FBEFF4' },
+  body: { flex: 1 },
+  logo: { height: 40, width: 160 },
+  bell: { padding: 12 },
+  bell_text: { fontSize: 20, color: '#757575' },
+  welcome: { paddingHorizontal: 20, paddingVertical: 16 },
+  welcome_text: { color: '#BF165E', fontSize: 20 },
+  tabs: { flexDirection: 'row', backgroundColor: '#FBEFF4', paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
+  tab_label: { fontWeight: 'bold', color: '#757575', fontSize: 15 },
+  indicator: { width: 6, height: 6, borderRadius: 3, marginVertical: 6, backgroundColor: 'transparent' },
+  indicator_on: { backgroundColor: '#BF165E' },
+  page: { minHeight: 300 },
+});

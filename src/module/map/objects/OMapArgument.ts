@@ -1,0 +1,10 @@
+// The argument of the route "map": the campus map opens centred on this one place.
+export class OMapArgument {
+  constructor(
+    readonly id: string,
+    readonly category_id: string,
+    readonly name: string,
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+}

@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef } from 'react';
+
+import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
+import { launcher } from '../../../platform/launcher';
+import type { WebviewController, WebviewProps } from '../../../platform/webview';
+import { LogUtil } from '../../../utils/LogUtil';
+import { webview_effects, type WebviewEffect, type WebviewEvent } from './WebviewCallbacks';
+
+type Handlers = Pick<WebviewProps, 'should_start_load' | 'on_http_error' | 'on_load_error' | 'on_history'> & {
+  on_alert: (message: string) => void;
+};
+
+// Runs the shared decisions of WebviewCallbacks for one screen's web view.
+export function useWebviewCallbacks(options: {
+  controller: () => WebviewController | null;
+  on_close: () => void;
+  show_alert: (title: string, message: string, button: string) => void;
+}): Handlers {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const run = (event: WebviewEvent): boolean => {
+    let allowed = true;
+    for (const effect of webview_effects(event)) allowed = apply(effect) && allowed;
+    return allowed;
+  };
+
+  const apply = (effect: WebviewEffect): boolean => {
+    const o = latest.current;
+    switch (effect.type) {
+      case 'allow':
+        return true;
+      case 'hand_to_platform':
+        void hand_to_platform(effect.url, o.controller);
+        return false;
+      case 'snack_bar':
+        WPlainSnackBar.show(effect.message, { duration_ms: effect.duration_ms });
+        return true;
+      case 'log':
+        LogUtil.logger.w(effect.message);
+        return true;
+      case 'close':
+        o.on_close();
+        return true;
+      case 'alert_dialog':
+        o.show_alert(effect.title, effect.message, effect.button);
+        return true;
+    }
+  };
+
+  return {
+    should_start_load: (request) => run({ type: 'navigation', url: request.url }),
+    on_http_error: (e) => void run({ type: 'http_error', ...e }),
+    on_load_error: (e) => void run({ type: 'load_error', ...e }),
+    on_history: (url) => void run({ type: 'history', url }),
+    on_alert: (message) => void run({ type: 'alert', message }),
+  };
+}
+
+// An app that can open the address gets it; otherwise the web view loads it after all, and what it
+// then reports reaches the load-error callback.
+async function hand_to_platform(url: string, controller: () => WebviewController | null): Promise<void> {
+  let can = false;
+  try {
+    can = await launcher.can_launch(url);
+  } catch {
+    can = false;
+  }
+  if (can) {
+    await launcher.launch(url, 'platform_default').catch((error) => LogUtil.logger.e(`cannot launch ${url}`, error));
+    return;
+  }
+  controller()?.load_url(url);
+}

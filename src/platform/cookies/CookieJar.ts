@@ -1,0 +1,64 @@
+import { is_valid_cookie, type WebCookie } from './types';
+
+interface Kept {
+  cookie: WebCookie;
+  expires_at: number;
+}
+
+const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
+
+// An in-memory cookie store with the browser's rules for domains, paths, expiry and Secure.
+export class CookieJar {
+  private readonly kept = new Map<string, Kept>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  set(cookie: WebCookie): boolean {
+    if (!is_valid_cookie(cookie) || cookie.max_age_s <= 0) return false;
+    const key = `${cookie.domain.toLowerCase()}|${cookie.path}|${cookie.name}`;
+    this.kept.set(key, { cookie: { ...cookie }, expires_at: this.now() + cookie.max_age_s * 1000 });
+    return true;
+  }
+
+  clear(): void {
+    this.kept.clear();
+  }
+
+  // Every cookie still alive, for inspection.
+  all(): WebCookie[] {
+    this.drop_expired();
+    return [...this.kept.values()].map((k) => ({ ...k.cookie }));
+  }
+
+  // The cookies a request to this URL carries.
+  cookies_for(url: string): WebCookie[] {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return [];
+    }
+    const host = parsed.hostname.toLowerCase();
+    // Browsers treat loopback as a secure origin, so Secure cookies reach it over plain HTTP too.
+    const secure_origin = parsed.protocol === 'https:' || LOOPBACK.test(host);
+    return this.all().filter((c) => {
+      const domain = c.domain.toLowerCase();
+      const domain_ok = host === domain || host.endsWith(`.${domain}`);
+      const path_ok =
+        parsed.pathname === c.path || parsed.pathname.startsWith(c.path.endsWith('/') ? c.path : `${c.path}/`);
+      return domain_ok && path_ok && (!c.secure || secure_origin);
+    });
+  }
+
+  // The Cookie header of a request to this URL; empty when it carries none.
+  cookie_header(url: string): string {
+    return this.cookies_for(url)
+      .map((c) => `${c.name}=${c.value}`)
+      .join('; ');
+  }
+
+  private drop_expired(): void {
+    const now = this.now();
+    for (const [key, kept] of this.kept) if (kept.expires_at <= now) this.kept.delete(key);
+  }
+}

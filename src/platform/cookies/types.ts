@@ -1,0 +1,39 @@
+// One cookie the app writes for the in-app web views.
+export interface WebCookie {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  max_age_s: number;
+  secure: boolean;
+  http_only: boolean;
+}
+
+// The web views' cookie store, one for the whole app.
+export interface CookieStore {
+  // Yields false when the store refused the cookie.
+  set(url: string, cookie: WebCookie): Promise<boolean>;
+  clear_all(): Promise<void>;
+}
+
+// RFC 6265 token characters for names; values must not carry separators that would start a new
+// attribute.
+const NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const VALUE = /^[!#-+\--:<-[\]-~]*$/;
+
+export function is_valid_cookie(cookie: WebCookie): boolean {
+  return NAME.test(cookie.name) && VALUE.test(cookie.value) && /^[A-Za-z0-9.\-[\]:]+$/.test(cookie.domain);
+}
+
+// The Set-Cookie text of a cookie, as a server would send it.
+export function set_cookie_text(cookie: WebCookie): string {
+  const parts = [
+    `${cookie.name}=${cookie.value}`,
+    `Domain=${cookie.domain}`,
+    `Path=${cookie.path}`,
+    `Max-Age=${cookie.max_age_s}`,
+  ];
+  if (cookie.secure) parts.push('Secure');
+  if (cookie.http_only) parts.push('HttpOnly');
+  return parts.join('; ');
+}

@@ -1,0 +1,13 @@
+import * as Linking from 'expo-linking';
+
+import type { AppLinkSource } from './types';
+
+export type { AppLinkSource } from './types';
+
+export const app_link_source: AppLinkSource = {
+  initial_link: () => Linking.getInitialURL(),
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};

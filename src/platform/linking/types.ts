@@ -1,0 +1,6 @@
+// The platform's incoming app links: the link that started the app, then each later one.
+export interface AppLinkSource {
+  initial_link(): Promise<string | null>;
+  // Calls the listener with each link that arrives while the app runs; returns the unsubscribe.
+  subscribe(listener: (link: string) => void): () => void;
+}

@@ -1,0 +1,4 @@
+// Connectivity of the device.
+export interface NetworkService {
+  is_online(): Promise<boolean>;
+}

@@ -1,0 +1,70 @@
+const HKT_OFFSET_MS = 28_800_000;
+const DAY_MS = 86_400_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAY_ABBR = ['', 'M', 'T', 'W', 'R', 'F', 'S', ''];
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const add_days = (date: Date, days: number) => new Date(date.getTime() + days * DAY_MS);
+
+// ISO weekday of the date's calendar fields: Monday 1 to Sunday 7.
+function weekday(date: Date): number {
+  return date.getDay() === 0 ? 7 : date.getDay();
+}
+
+// The app's local-time arithmetic (UTC+8, no daylight saving), semester weeks and its two date formats.
+// Calendar fields are read in the device's own zone, where back-end dates are parsed.
+export class DateUtil {
+  static get_now_hkt(): Date {
+    return DateUtil.convert_utc_hkt(new Date());
+  }
+
+  static convert_utc_hkt(utc: Date): Date {
+    return new Date(utc.getTime() + HKT_OFFSET_MS);
+  }
+
+  // "d MMM yyy", for example 5 Mar 2024; "∞" for none
+  static formatDateToString(date: Date | null | undefined): string {
+    if (!date) return '∞';
+    return `${date.getDate()} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(3, '0')}`;
+  }
+
+  // "d MMM yyy HH:mm", for example 5 Mar 2024 09:05; "∞" for none
+  static formatDateTimeToString(date: Date | null | undefined): string {
+    if (!date) return '∞';
+    return `${DateUtil.formatDateToString(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  }
+
+  static get_velmor_weekday_abbr(index: number): string {
+    if (!Number.isInteger(index) || index < 0 || index >= WEEKDAY_ABBR.length) {
+      throw new RangeError(`weekday index ${index} is not in 0..7`);
+    }
+    return WEEKDAY_ABBR[index];
+  }
+
+  static is_date_between_period(start: Date, end: Date, date: Date): boolean {
+    return start.getTime() <= date.getTime() && date.getTime() <= end.getTime();
+  }
+
+  static min(a: Date, b: Date): Date {
+    return a.getTime() < b.getTime() ? a : b;
+  }
+
+  static has_skip(a: Date, b: Date, c: Date, d: Date): boolean {
+    return c.getTime() > d.getTime() && DateUtil.is_date_between_period(a, DateUtil.min(c, b), d);
+  }
+
+  // Weeks from the Sunday before start (a Sunday start goes back a whole week) to end.
+  static num_of_weeks_in_calendar(start: Date, end: Date): number {
+    const moved = add_days(start, -weekday(start));
+    const days = Math.trunc((end.getTime() - moved.getTime()) / DAY_MS);
+    return days < 0 ? 0 : Math.floor(days / 7) + 1;
+  }
+
+  static is_target_dates_in_semester(period_start: Date, period_end: Date, target_1: Date, target_2: Date): boolean {
+    const start = add_days(period_start, -weekday(period_start));
+    const end = add_days(period_end, 6 - weekday(period_end));
+    return (
+      DateUtil.is_date_between_period(start, end, target_1) || DateUtil.is_date_between_period(start, end, target_2)
+    );
+  }
+}

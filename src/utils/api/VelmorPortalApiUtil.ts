@@ -1,0 +1,143 @@
+import { MApp } from '../../app/configs/MApp';
+import { http } from '../../platform/http';
+import { LogUtil, type Logger } from '../LogUtil';
+import { bearer_token } from './AccessToken';
+import { CacheDownloadException, type CacheManager } from './CacheManager';
+import {
+  compose_url,
+  is_connection_failure,
+  map_status,
+  send_request,
+  type HeaderList,
+  type QueryParameters,
+} from './send_request';
+import { FetchDataException } from './ApiException';
+
+const TIMEOUT_MS = 15000;
+
+function with_slash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+// Splits text at line ends (\n, \r\n or \r); a "\r" at the end is held back in case "\n" follows.
+function split_lines(text: string): { lines: string[]; rest: string } {
+  const held = text.endsWith('\r') ? '\r' : '';
+  const parts = (held ? text.slice(0, -1) : text).split(/\r\n|\n|\r/);
+  return { lines: parts.slice(0, -1), rest: parts[parts.length - 1] + held };
+}
+
+// Hands on each line of a streamed UTF-8 body as it arrives.
+async function* lines_of(body: ReadableStream<Uint8Array>): AsyncGenerator<string> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let pending = '';
+  try {
+    for (;;) {
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch (error) {
+        if (is_connection_failure(error)) throw new FetchDataException('No Internet connection');
+        throw error;
+      }
+      if (chunk.done) break;
+      const { lines, rest } = split_lines(pending + decoder.decode(chunk.value, { stream: true }));
+      pending = rest;
+      yield* lines;
+    }
+    const { lines, rest } = split_lines(pending + decoder.decode());
+    yield* lines;
+    const last = rest.endsWith('\r') ? rest.slice(0, -1) : rest;
+    if (last) yield last;
+  } finally {
+    reader.releaseLock();
+  }
+}
+
+// Without a readable stream (an HTTP stack that buffers), the whole body is split once it is in.
+async function* lines_of_text(response: Response): AsyncGenerator<string> {
+  const { lines, rest } = split_lines(await response.text());
+  yield* lines;
+  const last = rest.endsWith('\r') ? rest.slice(0, -1) : rest;
+  if (last) yield last;
+}
+
+// Client of the portal API; create one per call.
+export class VelmorPortalApiUtil {
+  domain: string;
+  logger: Logger;
+
+  constructor(domain: string = MApp.VELMOR_PORTAL_API_DOMAIN, logger: Logger = LogUtil.logger) {
+    this.domain = domain;
+    this.logger = logger;
+  }
+
+  async get(
+    path: string,
+    {
+      query_parameters,
+      cache_manager,
+    }: { query_parameters?: QueryParameters | null; cache_manager?: CacheManager | null } = {},
+  ): Promise<unknown> {
+    const url = compose_url(this.domain, with_slash(path), query_parameters);
+    const headers = await this._get_header(true, true);
+    if (!cache_manager) {
+      return map_status(
+        await send_request({ method: 'GET', url, headers, timeout_ms: TIMEOUT_MS, decode_200: 'charset' }),
+      );
+    }
+    let body: string;
+    try {
+      body = await cache_manager.get_single_file(url, headers);
+    } catch (error) {
+      if (error instanceof CacheDownloadException) {
+        return map_status({ status: error.status_code, content_type: null, body: error.message });
+      }
+      throw error;
+    }
+    return map_status({ status: 200, content_type: 'application/json; charset=utf-8', body });
+  }
+
+  async post(path: string, body?: string | null): Promise<unknown> {
+    const url = compose_url(this.domain, with_slash(path));
+    const headers = await this._get_header(true, true, body !== null && body !== undefined);
+    return map_status(
+      await send_request({
+        method: 'POST',
+        url,
+        headers,
+        body: body ?? undefined,
+        timeout_ms: TIMEOUT_MS,
+        decode_200: 'charset',
+      }),
+    );
+  }
+
+  // Resolves once the answer's head is in: a 200 gives its body as lines, any other status fails first.
+  async postStream(path: string, map: unknown): Promise<AsyncIterable<string>> {
+    const url = compose_url(this.domain, with_slash(path));
+    const headers = await this._get_header(false, false, true);
+    let response: Response;
+    try {
+      response = await http.fetch_stream(url, { method: 'POST', headers, body: JSON.stringify(map) });
+    } catch (error) {
+      if (is_connection_failure(error)) throw new FetchDataException('No Internet connection');
+      throw error;
+    }
+    if (response.status !== 200) {
+      const text = await response.text().catch(() => '');
+      map_status({ status: response.status, content_type: null, body: text });
+    }
+    return response.body ? lines_of(response.body as ReadableStream<Uint8Array>) : lines_of_text(response);
+  }
+
+  async _get_header(add_client_id: boolean, add_client_secret: boolean, with_body = false): Promise<HeaderList> {
+    const headers: HeaderList = [['content-type', with_body ? 'application/json; charset=utf-8' : 'application/json']];
+    if (add_client_id || add_client_secret) {
+      headers.push(['client_id', MApp.APP_CLIENT_ID], ['client_secret', MApp.APP_CLIENT_SECRET]);
+    }
+    const token = await bearer_token();
+    if (token) headers.push(['Authorization', `Bearer ${token}`]);
+    return headers;
+  }
+}
