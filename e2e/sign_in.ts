@@ -6,13 +6,13 @@ import { DEMO_PASSWORD } from '../sandbox/idp/accounts';
 // browser build) and waits for the signed-in home screen.
 export async function sign_in(page: Page, web_url: string, eid = 'student1'): Promise<void> {
   await page.goto(web_url);
-  await page.getByTestId('home').waitFor({ timeout: 30_000 });
-  await page.getByLabel('Open navigation menu').first().click();
+  await page.getByTestId('home').last().waitFor({ timeout: 30_000 });
+  await page.getByLabel('Open navigation menu').last().click();
   const popup_opened = page.waitForEvent('popup');
-  await page.getByTestId('drawer-login').click();
+  await page.getByTestId('drawer-login').last().click();
   const popup = await popup_opened;
   await popup.locator('#username').fill(eid);
   await popup.locator('#password').fill(DEMO_PASSWORD);
   await popup.locator('#sign-in').click();
-  await page.getByTestId('greeting').waitFor({ timeout: 30_000 });
+  await page.getByTestId('greeting').last().waitFor({ timeout: 30_000 });
 }

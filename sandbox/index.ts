@@ -14,7 +14,18 @@ export { Sandbox } from './src/Sandbox';
 export type { ScriptedReply, SandboxReply, SandboxRequest } from './src/Sandbox';
 
 // Every back end of the sandbox; each feature adds its own here.
-export const BACKENDS: Backend[] = [control, mobile_api, portal_api, gateway, report_error, pages, idp, app_version, my_modules, kova];
+export const BACKENDS: Backend[] = [
+  control,
+  mobile_api,
+  portal_api,
+  gateway,
+  report_error,
+  pages,
+  idp,
+  app_version,
+  my_modules,
+  kova,
+];
 
 export function create_sandbox(): Sandbox {
   return new Sandbox(BACKENDS);

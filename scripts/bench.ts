@@ -1,17 +1,22 @@
 // npm run bench: start-up figures of the web build against a sandbox that holds every request for
 // 100 ms. Each run is a new headless Chromium with a fresh profile; the figures are medians.
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { start_stack, type Stack } from './stack';
+import { sign_in } from '../e2e/sign_in';
+import { free_port, start_stack, type Stack } from './stack';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const DELAY_MS = 100;
+const GUEST_HOME = '[data-testid="home"]';
+const SIGNED_IN_HOME = '[data-testid="home"] [data-testid="greeting"]';
 const OUT_DIR = path.join(ROOT, '.tmp', 'bench-web');
 // Libraries the home screen never shows; their code must wait for the screen that needs it.
 const HEAVY = [
@@ -46,38 +51,56 @@ function initial_scripts(dir: string): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, '')));
 }
 
+// The modules bundled into the initial scripts, from their source maps.
+function bundled_sources(files: string[]): string[] {
+  return files.flatMap((file) => {
+    const map = `${file}.map`;
+    if (!fs.existsSync(map)) return [];
+    return (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+  });
+}
+
 function initial_js(dir: string): { gzip_bytes: number; raw_bytes: number; heavy: string[]; chunks: number } {
   const files = initial_scripts(dir);
   let gzip_bytes = 0;
   let raw_bytes = 0;
-  let text = '';
   for (const file of files) {
     const body = fs.readFileSync(file);
     raw_bytes += body.length;
     gzip_bytes += zlib.gzipSync(body, { level: 9 }).length;
-    text += body.toString('utf8');
   }
+  const sources = bundled_sources(files);
+  const heavy = HEAVY.filter((name) => sources.some((s) => s.includes(`node_modules/${name}/`)));
   const all_js = fs.readdirSync(path.join(dir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js')).length;
-  return {
-    gzip_bytes,
-    raw_bytes,
-    heavy: HEAVY.filter((name) => text.includes(`node_modules/${name}/`) || text.includes(`"${name}"`)),
-    chunks: all_js - files.length,
-  };
+  return { gzip_bytes, raw_bytes, heavy, chunks: all_js - files.length };
 }
 
-// Marks the moment the home screen first stands in the page, measured from navigation start.
-async function instrument(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const w = window as unknown as { __bench: { home?: number } };
-    w.__bench = {};
+// The same web build as the tests', with source maps so that the bundle's modules can be listed.
+async function build(sandbox_host: string): Promise<void> {
+  await promisify(execFile)(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear', '--source-maps'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELMOR_PROFILE: 'sandbox', VELMOR_SANDBOX_HOST: sandbox_host },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+}
+
+// Marks the moment the home screen first stands in the page, measured from navigation start; a
+// signed-in home counts once its greeting is there.
+async function instrument(context: BrowserContext, selector: string): Promise<void> {
+  // A script text, not a function: the page must not depend on helpers of this script's compiler.
+  await context.addInitScript(`(() => {
+    window.__bench = {};
     const check = () => {
-      if (w.__bench.home === undefined && document.querySelector('[data-testid="home"]')) {
-        w.__bench.home = performance.now();
+      if (window.__bench.home === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.__bench.home = performance.now();
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true });
-  });
+  })();`);
 }
 
 async function measure(page: Page, stack: Stack): Promise<Run> {
@@ -115,34 +138,57 @@ async function measure(page: Page, stack: Stack): Promise<Run> {
   return { first_paint_ms: paint, interactive_ms: home, requests: on_path.length, waited };
 }
 
-async function run_once(stack: Stack, prepare?: (context: BrowserContext) => Promise<void>): Promise<Run> {
+async function run_once(
+  stack: Stack,
+  selector: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<Run> {
   const browser: Browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await prepare?.(context);
-    await instrument(context);
+    await instrument(context, selector);
     return await measure(await context.newPage(), stack);
   } finally {
     await browser.close();
   }
 }
 
+// What a signed-in tab keeps: the app's local and session storage (the browser build's stand-in
+// for the phone's secure storage lives in the session storage).
+interface StoredSession {
+  local: Record<string, string>;
+  session: Record<string, string>;
+}
+
 // A sign-in through the identity provider's page; its stored session is what each run restores.
-async function signed_in_state(stack: Stack): Promise<Awaited<ReturnType<BrowserContext['storageState']>> | null> {
-  const sign_in = process.env.BENCH_SIGN_IN === '0' ? null : await import('../e2e/sign_in').catch(() => null);
-  if (!sign_in) return null;
+async function signed_in_state(stack: Stack): Promise<StoredSession | null> {
+  if (process.env.BENCH_SIGN_IN === '0') return null;
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await sign_in.sign_in(page, stack.web_url);
-    return await context.storageState();
+    await sign_in(page, stack.web_url);
+    return await page.evaluate(() => ({
+      local: Object.fromEntries(Object.entries(localStorage)),
+      session: Object.fromEntries(Object.entries(sessionStorage)),
+    }));
   } catch (error) {
     console.warn(`signed-in restore not measured: ${(error as Error).message}`);
     return null;
   } finally {
     await browser.close();
   }
+}
+
+async function restore(context: BrowserContext, state: StoredSession): Promise<void> {
+  await context.addInitScript((stored) => {
+    // Only once per tab: the app's own later writes must stand.
+    if (sessionStorage.getItem('__bench_seeded')) return;
+    for (const [k, v] of Object.entries(stored.local)) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(stored.session)) sessionStorage.setItem(k, v);
+    sessionStorage.setItem('__bench_seeded', '1');
+  }, state);
 }
 
 function summary(name: string, runs: Run[]): string {
@@ -154,26 +200,19 @@ function summary(name: string, runs: Run[]): string {
 
 async function main(): Promise<void> {
   console.log('Building the web app against the sandbox ...');
-  const stack = await start_stack({ out_dir: OUT_DIR });
+  const sandbox_port = await free_port();
+  await build(`127.0.0.1:${sandbox_port}`);
+  const stack = await start_stack({ sandbox_port, out_dir: OUT_DIR, build: false });
   try {
     const js = initial_js(OUT_DIR);
     const state = await signed_in_state(stack);
     stack.sandbox.delay_ms = DELAY_MS;
     const guest: Run[] = [];
-    for (let i = 0; i < RUNS; i++) guest.push(await run_once(stack));
-    const restore: Run[] = [];
+    for (let i = 0; i < RUNS; i++) guest.push(await run_once(stack, GUEST_HOME));
+    const restored: Run[] = [];
     if (state) {
-      for (let i = 0; i < RUNS; i++) {
-        restore.push(
-          await run_once(stack, async (context) => {
-            await context.addCookies(state.cookies);
-            await context.addInitScript((origins) => {
-              const mine = origins.find((o) => o.origin === location.origin);
-              for (const { name, value } of mine?.localStorage ?? []) localStorage.setItem(name, value);
-            }, state.origins);
-          }),
-        );
-      }
+      for (let i = 0; i < RUNS; i++)
+        restored.push(await run_once(stack, SIGNED_IN_HOME, (context) => restore(context, state)));
     }
     const lines = [
       `Velmor Mobile web build, ${RUNS} runs each, sandbox delay ${DELAY_MS} ms per request, headless Chromium`,
@@ -184,7 +223,7 @@ async function main(): Promise<void> {
       '| path | first paint | home interactive | back-end requests | requests that waited for another |',
       '|---|---|---|---|---|',
       summary('guest', guest),
-      summary('signed-in restore', restore),
+      summary('signed-in restore', restored),
     ];
     console.log(lines.join('\n'));
     fs.writeFileSync(path.join(ROOT, '.tmp', 'bench.md'), lines.join('\n') + '\n');

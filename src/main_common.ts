@@ -53,7 +53,8 @@ export async function main_common(
   device.lock_portrait_up().catch((error: unknown) => LogUtil.logger.w(`portrait lock failed: ${String(error)}`));
   if (!flavor_config?.environment) throw new Error('the flavour configuration has no environment');
   // Web-view content debugging stays off: the web view enables it only when asked per view.
-  await analytics_service.init();
+  // Without the analytics service the app still starts: analytics never fails the app.
+  await analytics_service.init().catch((error: unknown) => LogUtil.logger.w(`analytics unavailable: ${String(error)}`));
   setup_singleton();
   const stored = await SPUtil.read_value('app.eid').catch(() => null);
   const custom_parameters: Record<string, string> = typeof stored === 'string' ? { eid: stored } : {};

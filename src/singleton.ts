@@ -1,7 +1,10 @@
 import { CFirebaseAnalytics } from './app/controllers/CFirebaseAnalytics';
 import { CRouter } from './app/controllers/CRouter';
+import { CVersion } from './app/controllers/CVersion';
 import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
+import { CAuth } from './module/auth/controllers/CAuth';
+import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -16,7 +19,10 @@ const entry = <T>(type: Type<T>, create: () => T): Registration<T> => ({ type, c
 const REGISTRATIONS: Registration<unknown>[] = [
   entry(EnvironmentConfig, () => new EnvironmentConfig()),
   entry(CRouter, () => new CRouter()),
+  entry(CVersion, () => new CVersion()),
   entry(CFirebaseAnalytics, () => CFirebaseAnalytics._instance),
+  entry(CAuth, () => new CAuth()),
+  entry(CHomeV2, () => new CHomeV2()),
 ];
 
 let done = false;

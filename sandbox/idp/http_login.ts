@@ -16,7 +16,11 @@ export async function http_login(authorize_url: string, eid: string, password = 
   let url = authorize_url;
   let init: RequestInit = { method: 'GET' };
   for (let hop = 0; hop < 12; hop++) {
-    const response = await fetch(url, { ...init, redirect: 'manual', headers: { ...init.headers, cookie: cookie_header() } });
+    const response = await fetch(url, {
+      ...init,
+      redirect: 'manual',
+      headers: { ...init.headers, cookie: cookie_header() },
+    });
     keep(response);
     const location = response.headers.get('location');
     if (response.status >= 300 && response.status < 400 && location) {
@@ -29,8 +33,10 @@ export async function http_login(authorize_url: string, eid: string, password = 
     }
     const html = await response.text();
     const action = /<form method="post" action="([^"]+)"/.exec(html)?.[1];
-    if (response.status !== 200 || !action) throw new Error(`the provider answered ${response.status}: ${html.slice(0, 300)}`);
-    if (init.method === 'POST') throw new Error(`the login was refused: ${/id="login-error"[^>]*>([^<]*)/.exec(html)?.[1]}`);
+    if (response.status !== 200 || !action)
+      throw new Error(`the provider answered ${response.status}: ${html.slice(0, 300)}`);
+    if (init.method === 'POST')
+      throw new Error(`the login was refused: ${/id="login-error"[^>]*>([^<]*)/.exec(html)?.[1]}`);
     url = new URL(action, url).toString();
     init = {
       method: 'POST',

@@ -28,6 +28,7 @@ declare module 'oidc-provider' {
   export interface InteractionDetails {
     uid: string;
     prompt: { name: string };
+    session?: { accountId?: string };
     params: Record<string, unknown>;
   }
 

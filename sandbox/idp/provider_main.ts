@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { generateKeyPairSync } from 'node:crypto';
-import Provider, { type ClientLike, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
+import OidcProvider, { type ClientLike, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, find_demo_account } from './accounts';
 
@@ -15,7 +15,15 @@ const APP_SCHEME = 'edu.velmor.mobile';
 export const REDIRECT_URIS = [`${APP_SCHEME}:/login`, 'http://127.0.0.1/login'];
 export const POST_LOGOUT_REDIRECT_URIS = [`${APP_SCHEME}:/logout`, 'http://127.0.0.1/logout'];
 
-const CLAIMS = ['preferred_username', 'displayname', 'firstname', 'lastname', 'department', 'velmor_scope', 'velmor_email'];
+const CLAIMS = [
+  'preferred_username',
+  'displayname',
+  'firstname',
+  'lastname',
+  'department',
+  'velmor_scope',
+  'velmor_email',
+];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
@@ -57,7 +65,7 @@ function send_html(res: ServerResponse, status: number, html: string): void {
   res.end(html);
 }
 
-async function make_provider(issuer: string): Promise<Provider> {
+async function make_provider(issuer: string): Promise<OidcProvider> {
   // Fresh signing keys on every start; nothing is committed.
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const jwk = { ...privateKey.export({ format: 'jwk' }), alg: 'RS256', use: 'sig', kid: `sandbox-${Date.now()}` };
@@ -115,23 +123,14 @@ async function make_provider(issuer: string): Promise<Provider> {
       AuthorizationCode: 60,
     },
     issueRefreshToken: async (_ctx: KoaContextWithOIDC, client: ClientLike) => client.grantTypeAllowed('refresh_token'),
-    // The app is the university's own: its scopes are granted without a consent page.
-    loadExistingGrant: async (ctx: KoaContextWithOIDC) => {
-      const session = ctx.oidc.session;
-      const client = ctx.oidc.client;
-      if (!session?.accountId || !client) return undefined;
-      const grant = new ctx.oidc.provider.Grant({ clientId: client.clientId, accountId: session.accountId });
-      grant.addOIDCScope('openid profile offline_access');
-      grant.addOIDCClaims(CLAIMS);
-      await grant.save();
-      return grant;
-    },
     findAccount: async (_ctx: KoaContextWithOIDC, sub: string) => {
       const found = find_demo_account(sub);
       if (!found) return undefined;
       return { accountId: sub, claims: async () => ({ sub, ...found.claims }) };
     },
-    interactions: { url: (_ctx: KoaContextWithOIDC, interaction: { uid: string }) => `${ISSUER_PATH}/interaction/${interaction.uid}` },
+    interactions: {
+      url: (_ctx: KoaContextWithOIDC, interaction: { uid: string }) => `${ISSUER_PATH}/interaction/${interaction.uid}`,
+    },
     clientBasedCORS: (_ctx: KoaContextWithOIDC, origin: string) => LOOPBACK_ORIGIN.test(origin),
     renderError: async (ctx: KoaContextWithOIDC, out: unknown) => {
       ctx.type = 'html';
@@ -140,12 +139,17 @@ async function make_provider(issuer: string): Promise<Provider> {
       )}</pre></body></html>`;
     },
   };
-  const provider = new Provider(issuer, configuration);
+  const provider = new OidcProvider(issuer, configuration);
   provider.proxy = false;
   return provider;
 }
 
-async function interaction(provider: Provider, req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
+async function interaction(
+  provider: OidcProvider,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rest: string,
+): Promise<void> {
   const [, uid, action] = /^\/interaction\/([^/]+)(\/login)?$/.exec(rest) ?? [];
   if (!uid) {
     send_html(res, 404, '<p>Not found</p>');
@@ -162,8 +166,19 @@ async function interaction(provider: Provider, req: IncomingMessage, res: Server
     send_html(res, 400, '<p id="idp-error">This sign-in does not match.</p>');
     return;
   }
-  process.stderr.write(`prompt ${JSON.stringify(details.prompt)}\n`);
-  if (!action || req.method !== "POST") {
+  if (details.prompt.name === 'consent') {
+    // The app is the university's own: what it asks for is granted without a page.
+    const grant = new provider.Grant({
+      clientId: String(details.params.client_id),
+      accountId: String(details.session?.accountId),
+    });
+    grant.addOIDCScope('openid profile offline_access');
+    grant.addOIDCClaims(CLAIMS);
+    const grantId = await grant.save();
+    await provider.interactionFinished(req, res, { consent: { grantId } }, { mergeWithLastSubmission: true });
+    return;
+  }
+  if (!action || req.method !== 'POST') {
     send_html(res, 200, login_page(uid));
     return;
   }

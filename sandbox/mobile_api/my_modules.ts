@@ -48,7 +48,10 @@ export function catalogue_for(sandbox: Sandbox, eid: string): Json[] {
         .filter((m) => cat.module_cat_id === 'sub_module' || scopes.some((s) => m[FLAG_OF[s]] === true))
         .map((m) => ({
           ...m,
-          module_route: typeof m.module_route === 'string' ? m.module_route.replace('{KOVA}', kova) : m.module_route,
+          module_route:
+            typeof m.module_route === 'string'
+              ? m.module_route.replace('{KOVA}', kova).replace('{PAGES}', sandbox.origin)
+              : m.module_route,
         })),
     }))
     .filter((cat) => cat.modules.length > 0);
@@ -138,7 +141,9 @@ export function my_modules(sandbox: Sandbox): void {
     }
     if (!is_fav_list(list)) return { status: 400, body: { error_message: 'The favourites are not a module list' } };
     const state = user_state(sandbox, eid);
-    state.fav_modules = list.map((m) => Object.fromEntries(FAV_KEYS.map((k) => [k, k === 'eid' ? eid : (m[k] ?? null)])));
+    state.fav_modules = list.map((m) =>
+      Object.fromEntries(FAV_KEYS.map((k) => [k, k === 'eid' ? eid : (m[k] ?? null)])),
+    );
     return { body: { fav_modules: state.fav_modules } };
   });
   mobile_route(sandbox, 'POST', '/My/Logout', async (req) => {

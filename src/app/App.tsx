@@ -1,7 +1,7 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,7 +81,12 @@ type ScreenProps = { route: RouteProp<Record<string, RouteParams | undefined>> }
 
 function make_screen(router: CRouter, entry: MRoute): (props: ScreenProps) => React.JSX.Element {
   function RouteScreen({ route }: ScreenProps): React.JSX.Element {
-    return <PageErrorBoundary>{page_view(router, entry, route.params)}</PageErrorBoundary>;
+    // A view may be declared with React.lazy, so heavy screens stay out of the first bundle.
+    return (
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{page_view(router, entry, route.params)}</Suspense>
+      </PageErrorBoundary>
+    );
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;

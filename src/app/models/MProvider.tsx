@@ -8,6 +8,8 @@ import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
+import { CVersion } from '../controllers/CVersion';
+import { MUpgrade } from './MUpgrade';
 
 // One entry of the tree: the model type and how to get its instance.
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -46,6 +48,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MAuth,
     from_locator(CAuth, (c) => c.mAuth),
+  ),
+  shared_model(
+    MUpgrade,
+    from_locator(CVersion, (c) => c.mUpgrade),
   ),
   shared_model(
     MNewHome,

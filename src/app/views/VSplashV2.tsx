@@ -1,16 +1,125 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-// Stand-in until the splash screen lands.
+import { locator } from '../../locator';
+import { auth_session } from '../../platform/auth_session';
+import { battery } from '../../platform/battery';
+import { device } from '../../platform/device';
+import { MApp } from '../configs/MApp';
+import { push_replacement_named } from '../configs/NavigatorKey';
+import { report_error } from '../configs/report_error';
+import { CVersion } from '../controllers/CVersion';
+import { MUpgrade } from '../models/MUpgrade';
+import { useModelOnce } from '../models/MProvider';
+import { PSplash } from './PSplash';
+import {
+  CONNECTION_MESSAGE,
+  CONNECTION_TITLE,
+  LOW_POWER_MESSAGE,
+  LOW_POWER_TITLE,
+  released_message,
+  required_message,
+  UPDATE_RELEASED,
+  UPDATE_REQUIRED,
+  VSplashScreenDialog,
+  WSplashDialog,
+  type SplashDialog,
+} from './VSplashScreenDialog';
+
+// The home screen takes the splash's place, so back from home never shows a dead splash.
+function open_home(): void {
+  push_replacement_named('homeV2');
+}
+
+async function upgrade(): Promise<void> {
+  try {
+    const manufacturer = String((await device.device_parameters()).manufacturer ?? '');
+    if (manufacturer.toLowerCase().includes('huawei')) await VSplashScreenDialog.openApkWebsite();
+    else {
+      const info = locator.get(CVersion).package_info ?? (await device.application_parameters());
+      await VSplashScreenDialog.openPlayStore(info.packageName);
+    }
+  } catch (error) {
+    // the dialog stays up
+    report_error(error);
+  }
+}
+
+// The first page: a full-screen picture while the start-up runs, then a dialog or the home screen.
 export function VSplashV2(): React.JSX.Element {
+  const upgrade_model = useModelOnce(MUpgrade);
+  const [dialog, setDialog] = useState<SplashDialog | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const ask = (next: SplashDialog) => alive && setDialog(next);
+    // the sign-in pop-up of the browser build only hands its answer back; its opener closes it
+    if (auth_session.is_redirect_window()) return;
+    void (async () => {
+      const low_power = await battery.is_low_power_mode().catch(() => false);
+      if (low_power) {
+        await new Promise<void>((resolve) =>
+          ask({
+            title: LOW_POWER_TITLE,
+            message: LOW_POWER_MESSAGE,
+            actions: [
+              { label: 'Modify', on_press: () => void battery.open_battery_settings().catch(report_error) },
+              {
+                label: 'Ignore',
+                on_press: () => {
+                  setDialog(null);
+                  resolve();
+                },
+              },
+            ],
+          }),
+        );
+      }
+      await PSplash.init();
+      if (!alive) return;
+      const version = upgrade_model.current_version_readable;
+      if (!upgrade_model.is_connected) {
+        ask({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE, actions: [{ label: 'Ok', on_press: open_home }] });
+      } else if (upgrade_model.has_update && !upgrade_model.is_forced) {
+        ask({
+          title: UPDATE_RELEASED,
+          message: released_message(version),
+          actions: [
+            { label: 'Upgrade', on_press: () => void upgrade() },
+            { label: 'Skip', on_press: open_home },
+          ],
+        });
+      } else if (upgrade_model.has_update && upgrade_model.is_forced) {
+        ask({
+          title: UPDATE_REQUIRED,
+          message: required_message(version),
+          actions: [{ label: 'Upgrade', on_press: () => void upgrade() }],
+        });
+      } else {
+        open_home();
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [upgrade_model]);
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Velmor Mobile</Text>
+    <View style={styles.root} testID="splash">
+      <Image
+        source={{ uri: `${MApp.VELMOR_TEMPLATE_URI}/Velmor_Vertical_Logo_CMYK.png` }}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Velmor University"
+      />
+      <ActivityIndicator style={styles.progress} color="#FFFFFF" size="large" />
+      {dialog && <WSplashDialog dialog={dialog} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#BF165E' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#BF165E' },
+  logo: { width: 150, height: 150 },
+  progress: { position: 'absolute', bottom: 100 },
 });

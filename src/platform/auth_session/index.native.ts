@@ -8,4 +8,5 @@ export { AuthSessionCancelled } from './types';
 export const auth_session: AuthSessionService = make_oidc_client({
   redirect_uri: (configured) => configured,
   ephemeral_params: {},
+  is_redirect_window: () => false,
 });

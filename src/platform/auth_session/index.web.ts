@@ -20,7 +20,9 @@ export function complete_redirect(): boolean {
   return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
 
-complete_redirect();
+// The pop-up also loads the app; it must not start a session of its own (its session storage is
+// a copy of the opener's, tokens included).
+const redirect_window = complete_redirect();
 
 export const auth_session: AuthSessionService = make_oidc_client({
   // a custom scheme cannot reach a browser page: its path comes back on this origin
@@ -30,4 +32,5 @@ export const auth_session: AuthSessionService = make_oidc_client({
   },
   // a browser keeps the provider's session: asking for the login page stands in for an ephemeral one
   ephemeral_params: { prompt: 'login' },
+  is_redirect_window: () => redirect_window,
 });

@@ -48,10 +48,13 @@ export interface PlatformOptions {
   redirect_uri(configured: string): string;
   // extra authorization parameters standing in for an ephemeral browser session
   ephemeral_params: Record<string, string>;
+  is_redirect_window: () => boolean;
 }
 
 export function make_oidc_client(platform: PlatformOptions): AuthSessionService {
   return {
+    is_redirect_window: platform.is_redirect_window,
+
     async authorize(request: AuthorizationRequest): Promise<TokenAnswer | null> {
       const discovery = await discovery_of(request.issuer);
       const redirect_uri = platform.redirect_uri(request.redirect_uri);

@@ -36,6 +36,8 @@ export interface AuthSessionService {
   authorize(request: AuthorizationRequest): Promise<TokenAnswer | null>;
   refresh(request: RefreshRequest): Promise<TokenAnswer | null>;
   end_session(request: EndSessionRequest): Promise<void>;
+  // true in a window that only carries the provider's answer back to the one that opened it
+  is_redirect_window(): boolean;
 }
 
 export class AuthSessionCancelled extends Error {

@@ -83,13 +83,14 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
   }, []);
 
   const iframe_props: Record<string, unknown> = {
+    // Without windows of its own the page is held in a sandbox that refuses pop-ups.
+    ...(props.can_open_windows ? {} : { sandbox: 'allow-scripts allow-same-origin allow-forms' }),
     ...(props.incognito ? { credentialless: '' } : {}),
     ref: frame,
     src,
     title: 'webview',
     'data-testid': props.testID,
     allow: 'autoplay; fullscreen',
-    sandbox: `allow-scripts allow-same-origin allow-forms${props.can_open_windows ? ' allow-popups' : ''}`,
     onLoad: () => {
       if (src) latest.current.on_progress(100);
     },

@@ -18,7 +18,7 @@ const LOGOUT = MOBILE_API_PREFIX + '/My/Logout';
 
 beforeAll(() => {
   setup_singleton();
-  LogUtil.logger.enabled = process.env.AUTH_DEBUG === "1";
+  LogUtil.logger.enabled = process.env.AUTH_DEBUG === '1';
 });
 beforeEach(() => {
   record_end_session();
@@ -42,9 +42,7 @@ describe('expiry rule', () => {
     [6, false],
   ])('a token %i minutes from its expiry counts as expired: %s', (minutes, expired) => {
     const auth = new MAuth();
-    (auth as unknown as { _access_token_expiry: Date })._access_token_expiry = new Date(
-      Date.now() + minutes * 60_000,
-    );
+    (auth as unknown as { _access_token_expiry: Date })._access_token_expiry = new Date(Date.now() + minutes * 60_000);
     expect(auth.is_access_token_expired).toBe(expired);
   });
 
@@ -71,7 +69,9 @@ describe('interactive sign-in through the provider', () => {
     expect(auth.is_granted_sub_module('mobile_id')).toBe(true);
     expect(auth.is_granted_sub_module('vcard')).toBe(false);
     const academic = home().moduleCats.find((c) => c.module_cat_id === 'academic')!;
-    expect(academic.modules.map((m) => m.module_id)).toEqual(['kova_course_schedule', 'library']);
+    const academic_ids = academic.modules.map((m) => m.module_id);
+    expect(academic_ids).toContain('kova_course_schedule');
+    expect(academic_ids).not.toContain('kova_leave_balance');
     expect(auth.leaves_home_list.map((t) => t.module_id)).toEqual(['leaves_bl']);
     expect(home().favModules.map((m) => [m.module_id, m.module_seq])).toEqual([
       ['schedule', 0],
@@ -151,7 +151,9 @@ describe('renewal', () => {
     env.sandbox.reset_scripts();
     await Promise.all(Array.from({ length: 5 }, () => new VelmorMobileApiUtil().get('/Public/Ping')));
     expect(env.sandbox.requests(TOKEN_PATH, 'POST')).toHaveLength(1);
-    const bearers = new Set(env.sandbox.requests(MOBILE_API_PREFIX + '/Public/Ping').map((r) => r.headers.authorization));
+    const bearers = new Set(
+      env.sandbox.requests(MOBILE_API_PREFIX + '/Public/Ping').map((r) => r.headers.authorization),
+    );
     expect(bearers.size).toBe(1);
     expect([...bearers][0]).toMatch(/^Bearer .+/);
     // the rotated refresh token still works
@@ -214,11 +216,42 @@ describe('restore at start', () => {
   });
 });
 
+describe('re-authentication and device information', () => {
+  it('yields null on a cancelled re-authentication and leaves the session as it was', async () => {
+    const auth = await signed_in_student();
+    const { auth_session, AuthSessionCancelled } = jest.requireActual('../../../platform/auth_session');
+    jest.spyOn(auth_session, 'authorize').mockRejectedValue(new AuthSessionCancelled('cancel'));
+    expect(await auth.reauthenticate()).toBeNull();
+    expect(auth.user?.eid).toBe('student1');
+    expect(await secure_store.read('refresh_token')).toBeTruthy();
+  });
+
+  it('yields the claims of a fresh sign-in without storing them', async () => {
+    const auth = await signed_in_student();
+    const refresh = await secure_store.read('refresh_token');
+    sign_in_as('staff1');
+    const claims = await auth.reauthenticate();
+    expect(claims?.preferred_username).toBe('staff1');
+    expect(auth.user?.eid).toBe('student1');
+    expect(await secure_store.read('refresh_token')).toBe(refresh);
+  });
+
+  it('fills the user keys with "" for a guest', async () => {
+    const info = await new MAuth().get_device_info();
+    for (const key of ['eid', 'display_name', 'first_name', 'last_name', 'department', 'email', 'velmor_scope']) {
+      expect(info[key]).toBe('');
+    }
+    expect(Object.keys(info)).toHaveLength(15);
+    expect(info.fcm_token).toBeNull();
+  });
+});
+
 describe('sign-out clearing', () => {
   it('clears everything even when "/My/Logout" fails', async () => {
     const auth = await signed_in_student();
     expect(home().favModules).not.toHaveLength(0);
     const ends = record_end_session();
+    ends.mockClear();
     env.sandbox.script('POST', LOGOUT, { status: 500 });
     await auth.logout();
     expect(env.sandbox.requests(LOGOUT)[0].headers.authorization).toMatch(/^Bearer /);

@@ -48,7 +48,9 @@ const parser = new XMLParser({
 
 // The procedures the academic system reports as not open to the user; null when it said nothing usable.
 export function invalid_procedures(xml: string): Set<string> | null {
-  const json = parser.parse(xml) as { ValidLink?: { ValidLinkResponse?: { p_name?: unknown; p_valid_link?: unknown }[] } };
+  const json = parser.parse(xml) as {
+    ValidLink?: { ValidLinkResponse?: { p_name?: unknown; p_valid_link?: unknown }[] };
+  };
   const entries = json?.ValidLink?.ValidLinkResponse;
   if (!Array.isArray(entries)) return null;
   return new Set(entries.filter((e) => e?.p_valid_link === 'N').map((e) => String(e.p_name ?? '')));

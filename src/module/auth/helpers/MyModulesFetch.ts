@@ -7,7 +7,6 @@ import { OModule } from '../../homeV2/objects/OModule';
 import { OModuleCat } from '../../homeV2/objects/OModuleCat';
 import type { MAuth } from '../models/MAuth';
 import { TAVIK_USER_DOMAIN, VELMOR_USER_DOMAIN } from '../objects/UserScope';
-import { check_against_with_kova } from './KovaLinkCheck';
 
 const NO_CONNECTION = 'No Internet connection';
 
@@ -97,8 +96,8 @@ export async function fetch_online_my_modules_list(auth: MAuth): Promise<void> {
         auth.sub_modules_list = cats[index].modules;
         cats.splice(index, 1);
       }
-      init_peldra_and_leaves_modules(auth);
-      await check_against_with_kova(cats, auth.user?.eid ?? '', auth);
+      auth._init_peldra_and_leaves_modules();
+      await auth.check_against_with_kova(cats);
       await home.load_online_modules_list(cats);
     }
     if (Array.isArray(fav_modules) && fav_modules.length > 0) {

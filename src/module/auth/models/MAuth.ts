@@ -13,7 +13,9 @@ import { set_access_token_source } from '../../../utils/api/AccessToken';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { CHomeV2 } from '../../homeV2/controllers/CHomeV2';
 import type { OModule } from '../../homeV2/objects/OModule';
-import { fetch_online_my_modules_list } from '../helpers/MyModulesFetch';
+import type { OModuleCat } from '../../homeV2/objects/OModuleCat';
+import { check_against_with_kova } from '../helpers/KovaLinkCheck';
+import { fetch_online_my_modules_list, init_peldra_and_leaves_modules } from '../helpers/MyModulesFetch';
 import { OUser } from '../objects/OUser';
 import { flag_of, scope_flags } from '../objects/UserScope';
 
@@ -275,6 +277,14 @@ export class MAuth extends ChangeNotifier {
 
   _fetch_online_my_modules_list(): Promise<void> {
     return fetch_online_my_modules_list(this);
+  }
+
+  _init_peldra_and_leaves_modules(): void {
+    init_peldra_and_leaves_modules(this);
+  }
+
+  check_against_with_kova(module_cats: OModuleCat[]): Promise<OModuleCat[]> {
+    return check_against_with_kova(module_cats, this.user?.eid ?? '', this);
   }
 
   // The sign-out clearing; failures of the back-end logout and of the provider's end-session are ignored.

@@ -6,6 +6,7 @@ import { MApp } from '../../../app/configs/MApp';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WIcon } from '../../../app/widgets/WIcon';
 import { WPlainSnackBarHost } from '../../../app/widgets/WPlainSnackBar';
 import { WTabSkeletonLoader } from '../../../app/widgets/WTabSkeletonLoader';
 import { locator } from '../../../locator';
@@ -43,7 +44,7 @@ function Bell(): React.JSX.Element {
       onPress={() => push_named('notification_center')}
       style={styles.bell}
     >
-      <Text style={styles.bell_text}>🔔</Text>
+      <WIcon name="bell" color="#757575" />
     </Pressable>
   );
 }
@@ -129,7 +130,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   logo: { height: 40, width: 160 },
   bell: { padding: 12 },
-  bell_text: { fontSize: 20, color: '#757575' },
   welcome: { paddingHorizontal: 20, paddingVertical: 16 },
   welcome_text: { color: '#BF165E', fontSize: 20 },
   tabs: { flexDirection: 'row', backgroundColor: '#FBEFF4', paddingHorizontal: 8 },

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { launcher } from '../../platform/launcher';
+import { build_config, scheme_for } from '../configs/build_config';
+
+export interface DialogAction {
+  label: string;
+  on_press: () => void;
+}
+
+export interface SplashDialog {
+  title: string;
+  message: string;
+  actions: DialogAction[];
+}
+
+export const LOW_POWER_TITLE = 'Power Saving Mode Detected';
+export const LOW_POWER_MESSAGE =
+  'Power Saving Mode could affect the app operation and perfomance. Please consider to disable the Power Saving Mode on your device.';
+export const CONNECTION_TITLE = 'Connection Problem';
+export const CONNECTION_MESSAGE = 'Opps.. Something went wrong';
+export const UPDATE_RELEASED = 'Update Released';
+export const UPDATE_REQUIRED = 'Update Required';
+
+export const released_message = (version: string): string =>
+  `Please note that the latest version (${version}) has been released.`;
+export const required_message = (version: string): string =>
+  `Please update your app to the latest version (${version}) to continue the Velmor Mobile App.`;
+
+async function open_checked(url: string): Promise<void> {
+  if (!(await launcher.can_launch(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(url, 'external_application');
+}
+
+// The splash's dialogs and the two store launchers. A dialog cannot be closed by tapping beside it.
+export class VSplashScreenDialog {
+  static openPlayStore(application_id: string): Promise<void> {
+    return open_checked(`https://play.google.com/store/apps/details?id=${encodeURIComponent(application_id)}`);
+  }
+
+  static openApkWebsite(): Promise<void> {
+    const host = build_config.settings.UNIVERSITY_MAIN_HOST;
+    return open_checked(`${scheme_for(host)}://${host}/ozt/velmormobile/download/index.aspx`);
+  }
+}
+
+export function WSplashDialog({ dialog }: { dialog: SplashDialog }): React.JSX.Element {
+  return (
+    <View style={styles.scrim} testID="splash-dialog" accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
+        <Text style={styles.title}>{dialog.title}</Text>
+        <Text style={styles.message}>{dialog.message}</Text>
+        <View style={styles.actions}>
+          {dialog.actions.map((a) => (
+            <Pressable key={a.label} accessibilityRole="button" onPress={a.on_press} style={styles.action}>
+              <Text style={styles.action_text}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, width: '100%', maxWidth: 400 },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  message: { fontSize: 16, color: '#555555' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  action_text: { color: '#BF165E', fontSize: 14, fontWeight: 'bold' },
+});
