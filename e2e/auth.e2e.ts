@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, new_page, sandbox_post, web_url } from './browser';
+import { launch, new_page, sandbox_post, sandbox_url, web_url } from './browser';
 import { sign_in } from './sign_in';
 
 let browser: Browser;
@@ -65,6 +65,11 @@ it('a guest signs in as the student, stays signed in across a reload, and signs 
   );
   await open_drawer(page);
   await page.getByTestId('drawer-login').last().waitFor({ timeout: 30_000 });
+  // signed out at the back end and at the provider too
+  const log = (await (await fetch(sandbox_url('/__sandbox/log'))).json()) as { method: string; path: string }[];
+  const paths = log.map((r) => `${r.method} ${r.path}`);
+  expect(paths).toContain('POST /ozt/velmor-mobile-api/My/Logout');
+  expect(paths).toContain('GET /oauth2/default/v1/logout');
   expect(await page.getByTestId('module-exam').count()).toBe(0);
   expect(await page.getByTestId('module-weather').count()).toBeGreaterThan(0);
 

@@ -116,13 +116,18 @@ async function measure(page: Page, stack: Stack): Promise<Run> {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   await page.goto(stack.web_url);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { home?: number } }).__bench.home !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  try {
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { home?: number } }).__bench.home !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+  } catch (error) {
+    await page.screenshot({ path: path.join(ROOT, '.tmp', 'bench-failed.png') });
+    throw error;
+  }
   const { home, paint, origin_ms } = await page.evaluate(() => ({
     home: (window as unknown as { __bench: { home: number } }).__bench.home,
     paint:
@@ -182,13 +187,14 @@ async function signed_in_state(stack: Stack): Promise<StoredSession | null> {
 }
 
 async function restore(context: BrowserContext, state: StoredSession): Promise<void> {
-  await context.addInitScript((stored) => {
-    // Only once per tab: the app's own later writes must stand.
+  // Only once per tab: the app's own later writes must stand.
+  await context.addInitScript(`(() => {
     if (sessionStorage.getItem('__bench_seeded')) return;
+    const stored = ${JSON.stringify(state)};
     for (const [k, v] of Object.entries(stored.local)) localStorage.setItem(k, v);
     for (const [k, v] of Object.entries(stored.session)) sessionStorage.setItem(k, v);
     sessionStorage.setItem('__bench_seeded', '1');
-  }, state);
+  })();`);
 }
 
 function summary(name: string, runs: Run[]): string {
@@ -205,14 +211,18 @@ async function main(): Promise<void> {
   const stack = await start_stack({ sandbox_port, out_dir: OUT_DIR, build: false });
   try {
     const js = initial_js(OUT_DIR);
-    const state = await signed_in_state(stack);
     stack.sandbox.delay_ms = DELAY_MS;
     const guest: Run[] = [];
     for (let i = 0; i < RUNS; i++) guest.push(await run_once(stack, GUEST_HOME));
+    // The provider rotates refresh tokens, so every restore starts from a sign-in of its own, made
+    // without the delay and outside the measured browser.
     const restored: Run[] = [];
-    if (state) {
-      for (let i = 0; i < RUNS; i++)
-        restored.push(await run_once(stack, SIGNED_IN_HOME, (context) => restore(context, state)));
+    for (let i = 0; i < RUNS; i++) {
+      stack.sandbox.delay_ms = 0;
+      const state = await signed_in_state(stack);
+      stack.sandbox.delay_ms = DELAY_MS;
+      if (!state) break;
+      restored.push(await run_once(stack, SIGNED_IN_HOME, (context) => restore(context, state)));
     }
     const lines = [
       `Velmor Mobile web build, ${RUNS} runs each, sandbox delay ${DELAY_MS} ms per request, headless Chromium`,

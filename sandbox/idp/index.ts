@@ -17,6 +17,8 @@ const KEY = 'idp.process';
 function start_provider(issuer: string): Running {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'provider_main.ts')], {
     env: { ...process.env, IDP_ISSUER: issuer, NODE_NO_WARNINGS: '1' },
+    // the loader resolves from the repository, wherever the sandbox was started
+    cwd: path.join(__dirname, '..', '..'),
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   // the package's notes about the runtime and its in-memory store say nothing a test needs

@@ -79,9 +79,4 @@ export class CHomeV2 {
   remove_fav_modules(index: number): Promise<void> {
     return this.model.remove_fav_modules(index);
   }
-
-  // Tests start each case from a fresh controller.
-  static reset_for_testing(): void {
-    shared = null;
-  }
 }

@@ -33,7 +33,8 @@ export class MNewHome extends ChangeNotifier {
 
   setFavModules(modules: OModule[]): void {
     this.notifyListeners();
-    this.favModules = [...modules];
+    // copies: numbering the favourites must not renumber the catalogue's own entries
+    this.favModules = modules.map((m) => m.copy());
     this.favModules.forEach((m, i) => (m.module_seq = i));
     this.notifyListeners();
   }
