@@ -31,6 +31,8 @@ const HEAVY = [
   'react-native-gifted-charts',
   'lottie',
 ];
+// The app's own heavy code: chart views and the feature screens built on the libraries above.
+const HEAVY_APP = ['/src/app/widgets/charts/', '/src/module/map/views/', '/src/module/velmortube/'];
 
 interface Run {
   first_paint_ms: number;
@@ -70,7 +72,10 @@ function initial_js(dir: string): { gzip_bytes: number; raw_bytes: number; heavy
     gzip_bytes += zlib.gzipSync(body, { level: 9 }).length;
   }
   const sources = bundled_sources(files);
-  const heavy = HEAVY.filter((name) => sources.some((s) => s.includes(`node_modules/${name}/`)));
+  const heavy = [
+    ...HEAVY.filter((name) => sources.some((s) => s.includes(`node_modules/${name}/`))),
+    ...HEAVY_APP.filter((dir) => sources.some((s) => s.startsWith(dir))),
+  ];
   const all_js = fs.readdirSync(path.join(dir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js')).length;
   return { gzip_bytes, raw_bytes, heavy, chunks: all_js - files.length };
 }
@@ -236,6 +241,10 @@ async function main(): Promise<void> {
       summary('signed-in restore', restored),
     ];
     console.log(lines.join('\n'));
+    if (js.heavy.length) {
+      console.error(`heavy modules in the initial bundle: ${js.heavy.join(', ')}`);
+      process.exitCode = 1;
+    }
     fs.writeFileSync(path.join(ROOT, '.tmp', 'bench.md'), lines.join('\n') + '\n');
   } finally {
     await stack.close();

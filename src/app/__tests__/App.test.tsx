@@ -17,7 +17,6 @@ import type { RouteEntry, RouteViewProps } from '../models/MRoute';
 jest.mock('../../module/homeV2/views/VHomeV2', () => ({ VHomeV2: () => null }));
 
 // The analytics SDK has no native module here; the web recorder stands in.
-jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/index.web'));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-type SnackKind = 'error' | 'success' | 'warning';
+type SnackKind = 'error' | 'success' | 'warning' | 'plain';
 
 interface SnackBar {
   id: number;
@@ -10,13 +10,19 @@ interface SnackBar {
   message: string;
   duration_ms: number;
   message_style?: TextStyle;
+  centred?: boolean;
 }
 
 const SHOWN_MS = 3000;
 // In effect until the user swipes it away.
 const STICKY_MS = 31_536_000 * 1000;
 
-const BACKGROUND: Record<SnackKind, string> = { error: '#FF5252', success: '#4CAF50', warning: '#FFC107' };
+const BACKGROUND: Record<SnackKind, string> = {
+  error: '#FF5252',
+  success: '#4CAF50',
+  warning: '#FFC107',
+  plain: '#323232',
+};
 
 // The queue of the snack-bar host: the first one shows, the rest wait until it is gone.
 const queue = {
@@ -34,6 +40,16 @@ const queue = {
     this.set(this.items.filter((s) => s.id !== id));
   },
 };
+
+// A plain text snack bar with its own showing time (a page's HTTP error, a copied address); it
+// shares the one queue, so a new one waits until the one showing is gone.
+export function enqueue_plain_snack_bar(message: string, duration_ms: number, centred: boolean): void {
+  queue.add({ kind: 'plain', message, duration_ms, centred });
+}
+
+export function clear_snack_bars(): void {
+  queue.set([]);
+}
 
 // The outcome of an action: error, success or warning. None of them hides the snack bar that is
 // showing; a new one waits its turn.
@@ -87,6 +103,13 @@ function SnackBarView({ snack }: { snack: SnackBar }): React.JSX.Element {
       }),
     [snack.id],
   );
+  if (snack.kind === 'plain') {
+    return (
+      <View style={[styles.bar, { backgroundColor: BACKGROUND.plain }]} testID="snack-bar-plain" pointerEvents="none">
+        <Text style={[styles.plain_message, snack.centred && styles.centred]}>{snack.message}</Text>
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.bar, { backgroundColor: BACKGROUND[snack.kind] }]}
@@ -103,7 +126,7 @@ function SnackBarView({ snack }: { snack: SnackBar }): React.JSX.Element {
   );
 }
 
-function KindIcon({ kind }: { kind: SnackKind }): React.JSX.Element {
+function KindIcon({ kind }: { kind: Exclude<SnackKind, 'plain'> }): React.JSX.Element {
   return (
     <Svg width={50} height={50} viewBox="0 0 50 50">
       {kind === 'warning' ? (
@@ -138,4 +161,6 @@ const styles = StyleSheet.create({
   },
   animation: { width: 50, height: 50 },
   message: { flex: 1, marginLeft: 30, textAlign: 'left', color: '#FFFFFF', fontSize: 14 },
+  plain_message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  centred: { textAlign: 'center' },
 });

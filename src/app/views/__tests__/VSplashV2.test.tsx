@@ -18,7 +18,6 @@ import { CVersion } from '../../controllers/CVersion';
 import { MProvider } from '../../models/MProvider';
 import { VSplashV2 } from '../VSplashV2';
 
-jest.mock('../../../platform/analytics', () => jest.requireActual('../../../platform/analytics/index.web'));
 jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platform/launcher/index.web'));
 
 const env = use_sandbox();

@@ -9,12 +9,11 @@ import { ListButtonLocation } from '../ListButtonLocation';
 import { ListButtonPhone } from '../ListButtonPhone';
 import { ScrollController, ScrollUtils } from '../ScrollUtils';
 import { SearchInput, TextController } from '../SearchInput';
-import { WPlainSnackBarHost } from '../WPlainSnackBar';
+import { WSnackBarHost } from '../WSnackBarResult';
 import { WScrollTopButton } from '../WScrollTopButton';
 
 jest.mock('../../../platform/clipboard', () => jest.requireActual('../../../platform/clipboard/index.web'));
 jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platform/launcher/index.web'));
-jest.mock('../../../platform/analytics', () => jest.requireActual('../../../platform/analytics/index.web'));
 jest.mock('../../configs/NavigatorKey', () => ({ push_named: jest.fn(() => true) }));
 
 const in_frame = (ui: React.ReactElement) =>
@@ -80,7 +79,7 @@ describe('contact rows', () => {
         latitude={22.3}
         longitude={114.2}
       />
-      <WPlainSnackBarHost />
+      <WSnackBarHost />
     </>
   );
 

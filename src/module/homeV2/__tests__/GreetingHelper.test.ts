@@ -1,7 +1,7 @@
 import { greeting_for, university_hour } from '../helpers/GreetingHelper';
 
 // Instants in UTC; the university's clock is 8 hours ahead.
-const at_university = (hh: number, mm: number) => Date.UTC(2026, 2, 1, hh, mm) - 8 * 3600 * 1000;
+const at_university = (hh: number, mm: number) => new Date(Date.UTC(2026, 2, 1, hh, mm) - 8 * 3600 * 1000);
 
 describe('greeting by the university clock', () => {
   it.each([

@@ -21,7 +21,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platform/launcher/index.web'));
-jest.mock('../../../platform/analytics', () => jest.requireActual('../../../platform/analytics/index.web'));
 jest.mock('../../../app/configs/NavigatorKey', () => ({
   push_named: jest.fn(() => true),
   push_replacement_named: jest.fn(() => true),

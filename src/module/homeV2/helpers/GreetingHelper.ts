@@ -1,8 +1,8 @@
-const UNIVERSITY_UTC_OFFSET_MS = 8 * 3600 * 1000;
+import { DateUtil } from '../../../utils/DateUtil';
 
 // The hour on the university's clock (UTC+8, no daylight saving), whatever the phone's zone.
-export function university_hour(now: number = Date.now()): number {
-  return new Date(now + UNIVERSITY_UTC_OFFSET_MS).getUTCHours();
+export function university_hour(now: Date = new Date()): number {
+  return DateUtil.convert_utc_hkt(now).getUTCHours();
 }
 
 export interface Greeting {

@@ -7,7 +7,6 @@ import { push_named, push_replacement_named } from '../../../app/configs/Navigat
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WIcon } from '../../../app/widgets/WIcon';
-import { WPlainSnackBarHost } from '../../../app/widgets/WPlainSnackBar';
 import { WTabSkeletonLoader } from '../../../app/widgets/WTabSkeletonLoader';
 import { locator } from '../../../locator';
 import { CAuth } from '../../auth/controllers/CAuth';
@@ -119,7 +118,6 @@ export function VHomeV2(): React.JSX.Element {
           </ScrollView>
           {signed_in && auth.is_granted_sub_module('mobile_id') && <WMobileIdButton on_press={go_to_mobile_id} />}
         </SafeAreaView>
-        <WPlainSnackBarHost />
       </View>
     </WDrawerFrame>
   );

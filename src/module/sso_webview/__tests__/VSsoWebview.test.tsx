@@ -11,6 +11,7 @@ import { ROUTE_TABLE } from '../../../app/configs/route_table';
 import { CRouter } from '../../../app/controllers/CRouter';
 import type { RouteEntry } from '../../../app/models/MRoute';
 import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
+import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
@@ -110,6 +111,7 @@ async function open(map: Record<string, unknown>) {
             );
           })}
       </Stack.Navigator>
+      <WSnackBarHost />
     </NavigationContainer>,
   );
   await act(async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MApp } from '../../../app/configs/MApp';
@@ -7,7 +7,6 @@ import { can_pop, pop, push_named_and_remove_until, push_replacement_named } fro
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
-import { WPlainSnackBarHost } from '../../../app/widgets/WPlainSnackBar';
 import { cookie_store } from '../../../platform/cookies';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -19,6 +18,7 @@ import { SsoWebviewHelper } from '../helpers/SsoWebviewHelper';
 import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { WWebviewDialog } from './WWebviewDialog';
+import { SWebview } from '../styles/SWebview';
 
 // Writes the page's sign-in cookies one after the other; a refused cookie is skipped.
 async function write_cookies(args: OWebviewArgument, token: string): Promise<void> {
@@ -162,23 +162,10 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
           buttons={[{ label: alert.button, on_press: () => setAlert(null) }]}
         />
       )}
-      <WPlainSnackBarHost />
     </View>
   );
 
   return <WDrawerFrame drawer={args.is_homepage ? <VDrawer /> : undefined}>{body}</WDrawerFrame>;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = SWebview;

@@ -1,17 +1,17 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { can_pop, pop, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
-import { WPlainSnackBarHost } from '../../../app/widgets/WPlainSnackBar';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
+import { SWebview } from '../styles/SWebview';
 
 // A public page inside the app: no sign-in and no cookie of its own.
 export function VWebview({ argument }: RouteViewProps<unknown>): React.JSX.Element {
@@ -66,22 +66,9 @@ export function VWebview({ argument }: RouteViewProps<unknown>): React.JSX.Eleme
             </View>
           )}
         </SafeAreaView>
-        <WPlainSnackBarHost />
       </View>
     </WDrawerFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = SWebview;

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+// Shared by the signed-in and the plain web view.
+export const SWebview = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
