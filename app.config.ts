@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@sentry/react-native',
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
+    './config/with_launch_queries',
   ],
   extra: {
     velmor: make_build_config(profile, {

@@ -17,10 +17,16 @@ export class HttpUtil {
     return headers;
   }
 
-  // A given header replaces a default one of the same name (names compare without case).
+  // A given header replaces a default one of the same name in its place (names compare without
+  // case); the others follow the defaults.
   static merge_headers(defaults: HeaderList, given?: Record<string, string> | null): HeaderList {
     if (!given) return defaults;
-    const names = new Set(Object.keys(given).map((n) => n.toLowerCase()));
-    return [...defaults.filter(([name]) => !names.has(name.toLowerCase())), ...Object.entries(given)];
+    const merged: HeaderList = defaults.map(([name, value]) => [name, value]);
+    for (const [name, value] of Object.entries(given)) {
+      const at = merged.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
+      if (at < 0) merged.push([name, value]);
+      else merged[at] = [name, value];
+    }
+    return merged;
   }
 }

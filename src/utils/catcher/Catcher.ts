@@ -88,8 +88,9 @@ export class Catcher {
         stack_trace,
         date_time,
         device_parameters: this.device_parameters,
+        // the mobile API's report names "release" whichever configuration is in force
         application_parameters: {
-          environment: this.init.is_release ? 'release' : 'debug',
+          environment: 'release',
           ...this.application_parameters,
         },
         custom_parameters: this.options.custom_parameters,

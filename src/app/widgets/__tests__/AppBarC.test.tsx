@@ -11,6 +11,7 @@ import { ROUTE_TABLE } from '../../configs/route_table';
 import { CRouter } from '../../controllers/CRouter';
 import type { RouteEntry, RouteViewProps } from '../../models/MRoute';
 import { AppBarC, AppBarDrawerContext, preferredSize, type AppBarCProps } from '../AppBarC';
+import { VScrollTopTitle } from '../VScrollTopTitle';
 
 // Routing is checked on its own; the home screen and its models have their own tests.
 jest.mock('../../../module/homeV2/views/VHomeV2', () => ({ VHomeV2: () => null }));
@@ -130,4 +131,25 @@ it('draws the defaults: brand background, no elevation, white centred title, 60 
   expect(screen.getByText('bar undefined')).toHaveStyle({ color: '#FFFFFF', fontSize: 20, fontWeight: '400' });
   expect(preferredSize({}).height).toBe(60);
   expect(preferredSize({ appBarHeight: 110 }).height).toBe(110);
+});
+
+it('scrolls to the top on a tap on the title, and reports 56 high whatever the bar it wraps', () => {
+  const on_tap = jest.fn();
+  render(
+    <NavigationContainer ref={navigator_key}>
+      <Stack.Navigator>
+        <Stack.Screen name="velmortube">
+          {() => (
+            <VScrollTopTitle on_tap={on_tap}>
+              <AppBarC title="Velmortube" appBarHeight={110} />
+            </VScrollTopTitle>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByText('Velmortube'));
+  expect(on_tap).toHaveBeenCalledTimes(1);
+  expect(VScrollTopTitle.preferredSize.height).toBe(56);
+  expect(top()).toBe('velmortube');
 });

@@ -359,6 +359,8 @@ describe('gateway', () => {
     ]);
     expect(get.query).toBe('?x=1+2');
     expect(post.headers).toMatchObject({ charset: 'big5', extra: 'yes', key: 'sandboxKey0001' });
+    // a replaced default keeps its place
+    expect(names_in_order(post.headers, ['charset', 'key', 'extra'])).toEqual(['charset', 'key', 'extra']);
     expect(post.headers['content-type']).toMatch(/^text\/plain;\s*charset=utf-8$/i);
   });
 });

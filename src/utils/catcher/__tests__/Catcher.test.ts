@@ -195,4 +195,14 @@ describe('handlers', () => {
     await catcher.report(new Error('accepted'));
     expect(calls).toEqual(['web']);
   });
+
+  it('name the environment "release" in the debug configuration too', async () => {
+    const seen: string[] = [];
+    const catcher = catcher_with(
+      [{ name: 'web', handle: async (r) => seen.push(r.application_parameters.environment) > 0 }],
+      { is_release: false, confirm: async () => true },
+    );
+    await catcher.report(new Error('debug build'));
+    expect(seen).toEqual(['release']);
+  });
 });
