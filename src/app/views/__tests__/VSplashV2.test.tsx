@@ -81,7 +81,21 @@ it.each([
     'Please update your app to the latest version (3.2.0) to continue the Velmor Mobile App.',
     ['Upgrade'],
   ],
+  [
+    'a minimum above the newest build',
+    version_reply(119, 121),
+    'Update Required',
+    'Please update your app to the latest version (3.2.0) to continue the Velmor Mobile App.',
+    ['Upgrade'],
+  ],
   ['a failed check', { status: 503 }, 'Connection Problem', 'Opps.. Something went wrong', ['Ok']],
+  [
+    'a reply of another shape',
+    { body: { current_build_number: '125' } },
+    'Connection Problem',
+    'Opps.. Something went wrong',
+    ['Ok'],
+  ],
 ])('offers the dialog for %s', async (_name, reply, title, message, buttons) => {
   env.sandbox.script('POST', VERSION, reply);
   await start();
@@ -103,6 +117,21 @@ it.each([
   // back from home never shows the splash again
   expect(routes()).toEqual(['homeV2']);
 });
+
+it('still restores the sign-in and sets up home after a check that times out, then offers "Connection Problem"', async () => {
+  env.sandbox.script('POST', VERSION, { delay_ms: 16_500, ...version_reply(125, 100) });
+  const home = locator.get(CHomeV2);
+  home.model.setModuleCats([]);
+  const home_init = jest.spyOn(home, 'init');
+  await start();
+  expect(await screen.findByText('Connection Problem', {}, { timeout: 20_000 })).toBeTruthy();
+  expect(screen.getByText('Opps.. Something went wrong')).toBeTruthy();
+  expect(home_init).toHaveBeenCalledTimes(1);
+  expect(home.model.moduleCats.map((c) => c.module_cat_id)).toEqual(['main', 'campus', 'others']);
+  fireEvent.press(screen.getByText('Ok'));
+  expect(await screen.findByText('New Home')).toBeTruthy();
+  expect(routes()).toEqual(['homeV2']);
+}, 30_000);
 
 it('goes straight home when the build is current, with the guest catalogue in place', async () => {
   env.sandbox.script('POST', VERSION, version_reply(120, 100));

@@ -1,6 +1,8 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { device } from '../../../platform/device';
 import { setup_singleton } from '../../../singleton';
+import { FileUtil } from '../../../utils/FileUtil';
 import { LogUtil } from '../../../utils/LogUtil';
 import { SPUtil } from '../../../utils/SPUtil';
 import { CHomeV2 } from '../controllers/CHomeV2';
@@ -84,6 +86,43 @@ describe('first run', () => {
     expect((await SPUtil.getAllSharedPreferences()).some((p) => p.key.startsWith('version.has_first_run_before'))).toBe(
       false,
     );
+  });
+
+  it('shows the promotion pages of a version once: the preference is written and the next start reads no file', async () => {
+    jest.spyOn(device, 'application_parameters').mockResolvedValue({
+      version: '9.8.7',
+      appName: 'Velmor Mobile',
+      buildNumber: '987',
+      packageName: 'edu.velmor.mobile',
+    });
+    const pages = [
+      { image_file: 'p1.png', header: 'New look', content: 'A fresh home.' },
+      { image_file: 'p2.png', header: 'Favourites', content: 'Keep them close.' },
+    ];
+    const read = jest
+      .spyOn(FileUtil, 'read_bundle_file')
+      .mockImplementation(async (path) =>
+        path === 'assets/homeV2/promotion_data/9.8.7/data.json' ? JSON.stringify(pages) : null,
+      );
+    try {
+      const home = new CHomeV2();
+      await home.check_if_app_first_run();
+      expect(home.model.isFirstRun).toBe(true);
+      expect(home.model.promotions.map((p) => [p.image, p.header, p.content])).toEqual([
+        ['assets/homeV2/promotion_data/9.8.7/p1.png', 'New look', 'A fresh home.'],
+        ['assets/homeV2/promotion_data/9.8.7/p2.png', 'Favourites', 'Keep them close.'],
+      ]);
+      expect(await SPUtil.read_value('version.has_first_run_before:9.8.7')).toBe(true);
+
+      home.model.isFirstRun = false;
+      read.mockClear();
+      await home.check_if_app_first_run();
+      expect(read).not.toHaveBeenCalled();
+      expect(home.model.isFirstRun).toBe(false);
+    } finally {
+      jest.restoreAllMocks();
+      await SPUtil.remove_value('version.has_first_run_before:9.8.7');
+    }
   });
 });
 

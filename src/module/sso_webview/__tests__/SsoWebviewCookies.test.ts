@@ -20,7 +20,22 @@ function cookies(url: string, map: Record<string, unknown> = {}) {
   });
 }
 
-describe('sign-in cookies by page host', () => {
+// The phone reads addresses with React Native's URL stand-in, not the test runner's own URL.
+jest.mock('react-native/Libraries/Blob/NativeBlobModule', () => ({ __esModule: true, default: null }));
+const { URL: PhoneURL } = jest.requireActual('react-native/Libraries/Blob/URL');
+const RunnerURL = globalThis.URL;
+
+describe.each([
+  ['the runner', RunnerURL],
+  ["the phone's URL", PhoneURL],
+])('sign-in cookies by page host, with %s', (_runtime, Impl) => {
+  beforeAll(() => {
+    globalThis.URL = Impl;
+  });
+  afterAll(() => {
+    globalThis.URL = RunnerURL;
+  });
+
   it.each([
     [
       'a university host',
@@ -56,6 +71,16 @@ describe('sign-in cookies by page host', () => {
     ['the domain inside a longer name', 'https://velmor.edu.attacker.example/', []],
     ['the domain only in the path', 'https://attacker.example/velmor.edu', []],
     ['the domain only in the query', 'https://attacker.example/?h=.velmor.edu', []],
+    ['the domain after an "@" in the path', 'https://attacker.example/x@sds.velmor.edu', []],
+    ['the domain after an "@" in the query', 'https://attacker.example/?next=a@sds.velmor.edu', []],
+    [
+      'a port and a scheme in capitals',
+      'HTTPS://sds.velmor.edu:8443/a',
+      [
+        ['HTTPS://sds.velmor.edu:8443/a', 'sds.velmor.edu'],
+        [KOVA_URL, 'kova.velmor.edu'],
+      ],
+    ],
     ['the domain as user info', 'https://velmor.edu@attacker.example/', []],
     ['a backslash trick', 'https://attacker.example\\.velmor.edu/', []],
     ['not an address', 'velmor.edu', []],
@@ -74,7 +99,9 @@ describe('sign-in cookies by page host', () => {
       });
     }
   });
+});
 
+describe('cookie attributes a caller asks for', () => {
   it('drops HttpOnly and renames the cookies only when the app itself asks', () => {
     const from_app = cookies(
       'https://sds.velmor.edu/',
@@ -84,9 +111,12 @@ describe('sign-in cookies by page host', () => {
       ['access-token', false, true],
       ['access-token', false, true],
     ]);
-    // An app link or a push payload is plain data: it cannot turn HttpOnly off.
-    const from_link = cookies('https://sds.velmor.edu/', { is_http_only: false });
-    expect(from_link.map((w) => w.cookie.http_only)).toEqual([true, true]);
+    // An app link or a push payload is plain data: it cannot turn HttpOnly off or rename the cookie.
+    const from_link = cookies('https://sds.velmor.edu/', { is_http_only: false, access_token_name: 'stolen' });
+    expect(from_link.map((w) => [w.cookie.name, w.cookie.http_only])).toEqual([
+      ['axnkfu-cysozv-ydc-mzfzjf-ympah', true],
+      ['axnkfu-cysozv-ydc-mzfzjf-ympah', true],
+    ]);
     // Nor can a copy of the app's map that lost its mark (JSON round trip).
     const copied = JSON.parse(JSON.stringify(OWebviewArgument.from_app({ is_http_only: false })));
     expect(cookies('https://sds.velmor.edu/', copied).map((w) => w.cookie.http_only)).toEqual([true, true]);

@@ -1,13 +1,19 @@
 import { build_config } from '../../../app/configs/build_config';
 
-// The host of an address, lower case, without a trailing dot; null when it has none.
+// The host of an address, lower case, without a trailing dot; null when it has none or when it
+// holds anything but letters, digits, dots and hyphens (or is a bracketed IPv6 address).
+// Read here rather than through URL: the phone's URL stand-in takes the host from a loose pattern,
+// so an "@" in the path or query, or a backslash, would move it away from the host the web view
+// goes to. The authority ends, as in a browser, at the first "/", "\", "?" or "#", and user info
+// before its last "@" is not part of the host.
 export function host_of(url: string): string | null {
-  try {
-    const host = new URL(url).hostname.toLowerCase().replace(/\.$/, '');
-    return host === '' ? null : host;
-  } catch {
-    return null;
-  }
+  const match = /^[a-z][a-z0-9+.-]*:[/\\]{2}([^/\\?#]*)/i.exec(url.replace(/[\t\n\r]/g, '').trim());
+  if (!match) return null;
+  const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
+  const ipv6 = /^(\[[0-9a-f:.]+\])(?::\d*)?$/i.exec(authority);
+  const host = (ipv6 ? ipv6[1] : authority.replace(/:\d*$/, '')).toLowerCase().replace(/\.$/, '');
+  if (!ipv6 && !/^[a-z0-9.-]+$/.test(host)) return null;
+  return host;
 }
 
 // Exact domain match: the host is the domain or one of its sub-domains. A host that only contains

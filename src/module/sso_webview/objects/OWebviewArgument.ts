@@ -1,7 +1,7 @@
 import { DEFAULT_ACCESS_TOKEN_NAME } from '../helpers/SsoWebviewCookies';
 
 // Marks a map built by the app's own code. App links and push payloads arrive as plain data and
-// can never carry it, so only the app may relax the cookie's HttpOnly flag.
+// can never carry it, so only the app may relax the cookie's HttpOnly flag or rename the cookie.
 const FROM_APP: unique symbol = Symbol('velmor.webview.from_app');
 
 type ArgumentMap = Record<string | symbol, unknown>;
@@ -34,7 +34,8 @@ export class OWebviewArgument {
 
   static from_map(map: unknown): OWebviewArgument {
     const m = (typeof map === 'object' && map !== null ? map : {}) as Record<string, unknown>;
-    const name = text(m.access_token_name, DEFAULT_ACCESS_TOKEN_NAME);
+    const from_app = OWebviewArgument.is_from_app(map);
+    const name = from_app ? text(m.access_token_name, DEFAULT_ACCESS_TOKEN_NAME) : DEFAULT_ACCESS_TOKEN_NAME;
     return new OWebviewArgument(
       text(m.url, ''),
       text(m.module_name, ''),
@@ -43,7 +44,7 @@ export class OWebviewArgument {
       flag(m.is_forced_back, false),
       name === '' ? DEFAULT_ACCESS_TOKEN_NAME : name,
       // HttpOnly stays on unless the app's own code turned it off.
-      OWebviewArgument.is_from_app(map) ? flag(m.is_http_only, true) : true,
+      from_app ? flag(m.is_http_only, true) : true,
       flag(m.incognito, false),
     );
   }
