@@ -114,6 +114,10 @@ function make_build_config(profile, options = {}) {
     // the domains of the user scopes ("student@velmor.edu"), the same in every profile
     VELMOR_USER_DOMAIN: 'velmor.edu',
     TAVIK_USER_DOMAIN: 'tavik.velmor.edu',
+    // the disclaimer's addresses
+    CONTACT_EMAIL: 'velmormobile@velmor.edu',
+    WEBMASTER_EMAIL: 'webmaster@velmor.edu',
+    PRIVACY_STATEMENT_URL: `${h.web}://${h.main}/privacy-statement/`,
   };
   return { profile, table, settings };
 }

@@ -12,7 +12,8 @@ afterAll(() => browser?.close());
 const VERSION_PATH = '/ozt/velmor-mobile-api/Public/AppSupportedVersion';
 
 async function open_drawer(page: Page): Promise<void> {
-  await page.getByLabel('Open navigation menu').last().click();
+  // pages under the top one stay in the document, hidden
+  await page.getByLabel('Open navigation menu').filter({ visible: true }).last().click();
   await page.getByTestId('drawer-panel').last().waitFor();
 }
 
@@ -60,9 +61,15 @@ it('a guest signs in as the student, stays signed in across a reload, and signs 
   expect(stored).not.toMatch(/refresh|id_token/);
 
   await close_drawer(page);
-  await page.evaluate(() =>
-    (window as unknown as { __velmor_session__: { logout(): Promise<void> } }).__velmor_session__.logout(),
-  );
+  // the settings page, opened by its app link, signs out after the confirmation
+  await page.evaluate(() => {
+    window.location.hash = 'settings';
+  });
+  await page.getByTestId('settings').last().waitFor({ timeout: 30_000 });
+  await page.getByText('Log out', { exact: true }).last().click();
+  await page.getByText('Do you really want to log out?').last().waitFor();
+  await page.getByText('Yes', { exact: true }).last().click();
+  await page.getByTestId('w-loading').waitFor({ state: 'detached', timeout: 30_000 });
   await open_drawer(page);
   await page.getByTestId('drawer-login').last().waitFor({ timeout: 30_000 });
   // signed out at the back end and at the provider too

@@ -4,6 +4,8 @@ import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { my_modules } from './mobile_api/my_modules';
+import { news } from './mobile_api/news';
+import { oxa } from './mobile_api/oxa';
 import { report_error } from './mobile_api/report_error';
 import { app_version } from './mobile_api/version';
 import { pages } from './pages';
@@ -25,6 +27,8 @@ export const BACKENDS: Backend[] = [
   app_version,
   my_modules,
   kova,
+  oxa,
+  news,
 ];
 
 export function create_sandbox(): Sandbox {

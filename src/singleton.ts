@@ -5,6 +5,9 @@ import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
+import { CNews } from './module/news/controllers/CNews';
+import { COneSignal } from './module/onesignal/controllers/COneSignal';
+import { COxaController } from './module/oxa/controllers/COxaController';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -23,6 +26,10 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CFirebaseAnalytics, () => CFirebaseAnalytics._instance),
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
+  entry(COxaController, () => new COxaController()),
+  entry(CNews, () => new CNews()),
+  // last: it plugs itself into the session of the CAuth registered above
+  entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];
 
 let done = false;

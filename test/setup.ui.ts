@@ -3,6 +3,7 @@ import { fetch, Headers, Request, Response } from 'undici';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
 
-// The vendor analytics SDK has no native module under the screen-test preset; screens record
-// their events through the web recorder instead.
+// The vendor analytics and push SDKs have no native module under the screen-test preset; screens
+// record their calls through the web recorders instead.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/index.web'));
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/index.web'));

@@ -2,4 +2,5 @@
 // named here literally; add an entry beside the feature's asset.
 export const BUNDLE_FILES: Record<string, () => unknown> = {
   'assets/homeV2/data/modulesV2.json': () => require('../../../assets/homeV2/data/modulesV2.json'),
+  'assets/oxa/data/oxaCategory.json': () => require('../../../assets/oxa/data/oxaCategory.json'),
 };

@@ -1,4 +1,13 @@
 import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
+import { MNewsDetails } from '../../module/news/models/MNewsDetails';
+import { MNewsList } from '../../module/news/models/MNewsList';
+import { VNewsDetailsRoute } from '../../module/news/views/VNewsDetailsRoute';
+import { VNewsListBase } from '../../module/news/views/VNewsListBase';
+import { VOxaCategoryListBase } from '../../module/oxa/views/VOxaCategoryListBase';
+import { VOxaPostsList } from '../../module/oxa/views/VOxaPostsList';
+import { VDevloperPage } from '../../module/settings/views/VDevloperPage';
+import { VDisclaimer } from '../../module/settings/views/VDisclaimer';
+import { VSettings } from '../../module/settings/views/VSettings';
 import { VSsoWebview } from '../../module/sso_webview/views/VSsoWebview';
 import { VWebview } from '../../module/sso_webview/views/VWebview';
 import type { RouteEntry } from '../models/MRoute';
@@ -16,8 +25,8 @@ export const FADE_DURATION_MS = 500;
 
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'calendar', title: 'Academic calendar V2', argument: A.none },
-  { name: 'oxa', title: 'OXA', argument: A.none },
-  { name: 'oxa_posts_list', title: 'OXA - Posts List', argument: A.text_form_or('today') },
+  { name: 'oxa', title: 'OXA', argument: A.none, view: VOxaCategoryListBase },
+  { name: 'oxa_posts_list', title: 'OXA - Posts List', argument: A.text_form_or('today'), view: VOxaPostsList },
   { name: 'oxa_details_webview', title: 'OXA - Details Web View', argument: A.map_or_none },
   { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
   { name: 'velmortube', title: 'Velmortube', argument: A.none },
@@ -89,8 +98,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.object('OPieBarChart'),
   },
   { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none },
-  { name: 'disclaimer', title: 'Disclaimer', argument: A.none },
-  { name: 'developer_page', title: 'Developer Page', argument: A.none },
+  { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
+  { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
   { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
   // fresh MEmergency
   { name: 'emergency', title: 'Emergency', argument: A.none },
@@ -204,9 +213,21 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.none,
   },
   // fresh MNewsList
-  { name: 'news', title: 'News', argument: A.none },
+  {
+    name: 'news',
+    title: 'News',
+    argument: A.none,
+    view: VNewsListBase,
+    fresh_model: { type: MNewsList, create: () => new MNewsList() },
+  },
   // fresh MNewsDetails
-  { name: 'news_details', title: 'News - Details', argument: A.object('ONews') },
+  {
+    name: 'news_details',
+    title: 'News - Details',
+    argument: A.object('ONews'),
+    view: VNewsDetailsRoute,
+    fresh_model: { type: MNewsDetails, create: () => new MNewsDetails() },
+  },
   { name: 'notification_center', title: 'Notification Center', argument: A.none },
   { name: 'notification_details', title: 'Notification Details', argument: A.map },
   { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
@@ -217,7 +238,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
   { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
   { name: 'schedule_student', title: 'Class Schedule', argument: A.none },
-  { name: 'settings', title: 'Settings', argument: A.none },
+  { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
   { name: 'sso_webview', title: 'SSO Webview', argument: A.map, view: VSsoWebview },
   { name: 'test', title: 'Test Page', argument: A.none, view: placeholder_view('Test Page') },

@@ -5,6 +5,8 @@ import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
+import { COxaController } from '../../module/oxa/controllers/COxaController';
+import { MOxa } from '../../module/oxa/models/MOxa';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -52,6 +54,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MUpgrade,
     from_locator(CVersion, (c) => c.mUpgrade),
+  ),
+  shared_model(
+    MOxa,
+    from_locator(COxaController, (c) => c.mOxa),
   ),
   shared_model(
     MNewHome,

@@ -1,19 +1,23 @@
 import { locator } from '../../locator';
 import { CAuth } from '../../module/auth/controllers/CAuth';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
+import { CNews } from '../../module/news/controllers/CNews';
+import { COneSignal } from '../../module/onesignal/controllers/COneSignal';
 import { LogUtil } from '../../utils/LogUtil';
 import { report_error } from '../configs/report_error';
 import { CVersion } from '../controllers/CVersion';
 
-// The splash's start-up work: version check, sign-in restore, home set-up. A step that fails is
-// reported and the start goes on, so the user always reaches the home screen.
+// The splash's start-up work: version check, push client, sign-in restore, home set-up. A step
+// that fails is reported and the start goes on, so the user always reaches the home screen.
 export class PSplash {
   static async init(): Promise<void> {
     await locator.get(CVersion).upgrade_action();
     const auth = locator.get(CAuth);
     const home = locator.get(CHomeV2);
     home.is_signed_in = () => auth.mAuth.is_signed_in;
-    for (const step of [() => auth.init(), () => home.init()]) {
+    home.hooks.start_news_load = () => locator.get(CNews).load_o_news_list();
+    const push = locator.get(COneSignal);
+    for (const step of [() => push.init(), () => auth.init(), () => home.init()]) {
       try {
         await step();
       } catch (error) {

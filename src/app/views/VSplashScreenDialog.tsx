@@ -1,8 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { locator } from '../../locator';
+import { device } from '../../platform/device';
 import { launcher } from '../../platform/launcher';
 import { build_config, scheme_for } from '../configs/build_config';
+import { report_error } from '../configs/report_error';
+import { CVersion } from '../controllers/CVersion';
 
 export interface DialogAction {
   label: string;
@@ -42,6 +46,20 @@ export class VSplashScreenDialog {
   static openApkWebsite(): Promise<void> {
     const host = build_config.settings.UNIVERSITY_MAIN_HOST;
     return open_checked(`${scheme_for(host)}://${host}/ozt/velmormobile/download/index.aspx`);
+  }
+
+  // "Upgrade": the download page on phones without the store, else the store page; the dialog stays up.
+  static async upgrade(): Promise<void> {
+    try {
+      const manufacturer = String((await device.device_parameters()).manufacturer ?? '');
+      if (manufacturer.toLowerCase().includes('huawei')) await VSplashScreenDialog.openApkWebsite();
+      else {
+        const info = locator.get(CVersion).package_info ?? (await device.application_parameters());
+        await VSplashScreenDialog.openPlayStore(info.packageName);
+      }
+    } catch (error) {
+      report_error(error);
+    }
   }
 }
 

@@ -1,14 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../locator';
 import { auth_session } from '../../platform/auth_session';
 import { battery } from '../../platform/battery';
-import { device } from '../../platform/device';
 import { MApp } from '../configs/MApp';
 import { push_replacement_named } from '../configs/NavigatorKey';
 import { report_error } from '../configs/report_error';
-import { CVersion } from '../controllers/CVersion';
 import { MUpgrade } from '../models/MUpgrade';
 import { useModelOnce } from '../models/MProvider';
 import { PSplash } from './PSplash';
@@ -29,20 +26,6 @@ import {
 // The home screen takes the splash's place, so back from home never shows a dead splash.
 function open_home(): void {
   push_replacement_named('homeV2');
-}
-
-async function upgrade(): Promise<void> {
-  try {
-    const manufacturer = String((await device.device_parameters()).manufacturer ?? '');
-    if (manufacturer.toLowerCase().includes('huawei')) await VSplashScreenDialog.openApkWebsite();
-    else {
-      const info = locator.get(CVersion).package_info ?? (await device.application_parameters());
-      await VSplashScreenDialog.openPlayStore(info.packageName);
-    }
-  } catch (error) {
-    // the dialog stays up
-    report_error(error);
-  }
 }
 
 // The first page: a full-screen picture while the start-up runs, then a dialog or the home screen.
@@ -85,7 +68,7 @@ export function VSplashV2(): React.JSX.Element {
           title: UPDATE_RELEASED,
           message: released_message(version),
           actions: [
-            { label: 'Upgrade', on_press: () => void upgrade() },
+            { label: 'Upgrade', on_press: () => void VSplashScreenDialog.upgrade() },
             { label: 'Skip', on_press: open_home },
           ],
         });
@@ -93,7 +76,7 @@ export function VSplashV2(): React.JSX.Element {
         ask({
           title: UPDATE_REQUIRED,
           message: required_message(version),
-          actions: [{ label: 'Upgrade', on_press: () => void upgrade() }],
+          actions: [{ label: 'Upgrade', on_press: () => void VSplashScreenDialog.upgrade() }],
         });
       } else {
         open_home();

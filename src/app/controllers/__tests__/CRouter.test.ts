@@ -129,7 +129,9 @@ describe('route table', () => {
 
   it('builds only the screens that exist; the others open the home screen', () => {
     const router = new CRouter();
-    expect(router.generate_route({ name: 'settings' })).toMatchObject({ screen: 'homeV2', title: 'New Home' });
+    const unbuilt = ROUTE_TABLE.find((r) => r.view === undefined)!.name;
+    expect(router.generate_route({ name: unbuilt })).toMatchObject({ screen: 'homeV2', title: 'New Home' });
+    expect(router.generate_route({ name: 'settings' })).toMatchObject({ screen: 'settings', title: 'Settings' });
     expect(router.generate_route({ name: 'splash' })).toMatchObject({ screen: 'splash', title: 'Splash screen' });
   });
 });

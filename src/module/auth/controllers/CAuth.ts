@@ -1,7 +1,6 @@
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { WLoading } from '../../../app/widgets/WLoading';
 import { LogUtil, type Logger } from '../../../utils/LogUtil';
-import { expose_session_hook } from '../helpers/SandboxSessionHook';
 import { MAuth } from '../models/MAuth';
 import { EAuthEventType, OAuthEvent } from '../objects/OAuthEvent';
 
@@ -20,7 +19,6 @@ export class CAuth {
 
   constructor(model: MAuth = new MAuth()) {
     this.mAuth = model;
-    expose_session_hook(() => this.logout());
   }
 
   async init(): Promise<void> {

@@ -1,0 +1,80 @@
+import { MApp } from '../../../app/configs/MApp';
+import { is_map, type ArgumentMap } from '../../../app/configs/route_arguments';
+
+// What a notification's additional data asks for, once checked.
+export type PushAction =
+  | { kind: 'open_view'; route: string; argument: ArgumentMap }
+  | { kind: 'shorten_booking' }
+  | { kind: 'open_external_link'; url: string }
+  | { kind: 'none' };
+
+// A payload that names a known action but lacks a key or carries a value of the wrong type.
+export class PushPayloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PushPayloadError';
+  }
+}
+
+// Only web addresses leave the app; a payload cannot hand the platform another kind of address.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+function parameters_of(data: ArgumentMap): ArgumentMap {
+  const parameters = data.parameters;
+  if (!is_map(parameters)) throw new PushPayloadError('"parameters" is not a map');
+  return parameters;
+}
+
+function text_of(map: ArgumentMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new PushPayloadError(`"${key}" is not text`);
+  return value;
+}
+
+function open_view(parameters: ArgumentMap): PushAction {
+  const route = text_of(parameters, 'route');
+  if (route === 'oxa_details') {
+    const ann_id = parameters.ann_id;
+    if (!(typeof ann_id === 'string' || (typeof ann_id === 'number' && Number.isFinite(ann_id)))) {
+      throw new PushPayloadError('"ann_id" is neither a number nor text');
+    }
+    // the id only ever fills the one query parameter
+    const id = encodeURIComponent(String(ann_id));
+    return {
+      kind: 'open_view',
+      route: 'oxa_details_webview',
+      argument: {
+        module_name: 'OXA Details',
+        module_id: 'oxa_details',
+        url: `https://${MApp.OXA_DOMAIN}${MApp.OXA_STAFF_STUDENT_URI}?id=${id}`,
+      },
+    };
+  }
+  if (route === 'peldra_activity_details') {
+    const act_id = parameters.act_id;
+    if (typeof act_id !== 'number' || !Number.isInteger(act_id))
+      throw new PushPayloadError('"act_id" is not an integer');
+    return { kind: 'open_view', route, argument: { activity: null, act_id } };
+  }
+  // the router opens the fallback screen for a name it does not know
+  return { kind: 'open_view', route, argument: {} };
+}
+
+// Reads the action of a notification's additional data (a pushed one or a stored one).
+export function read_push_action(data: unknown): PushAction {
+  if (!is_map(data)) return { kind: 'none' };
+  switch (data.action) {
+    case 'open_view':
+      return open_view(parameters_of(data));
+    case 'shorten_booking':
+      parameters_of(data);
+      return { kind: 'shorten_booking' };
+    case 'open_external_link': {
+      const url = text_of(parameters_of(data), 'route');
+      if (!WEB_ADDRESS.test(url)) throw new PushPayloadError('"route" is not a web address');
+      return { kind: 'open_external_link', url };
+    }
+    default:
+      return { kind: 'none' };
+  }
+}

@@ -1,0 +1,20 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useModel } from '../../../app/models/MProvider';
+import { locator } from '../../../locator';
+import { COxaController } from '../controllers/COxaController';
+import { MOxa } from '../models/MOxa';
+import { VOxaListReal } from './VOxaListReal';
+
+// The OXA categories; a white page until they are read (and when the read fails).
+export function VOxaCategoryListBase(): React.JSX.Element {
+  const oxa = useModel(MOxa);
+  useEffect(() => {
+    void locator.get(COxaController).getOxaCategories();
+  }, []);
+  if (oxa.categoriesStatus !== 'FULFILLED') {
+    return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="oxa-categories-blank" />;
+  }
+  return <VOxaListReal categories={oxa.oxaCategories} />;
+}

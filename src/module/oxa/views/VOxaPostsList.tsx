@@ -1,0 +1,68 @@
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { MApp } from '../../../app/configs/MApp';
+import { push_named } from '../../../app/configs/NavigatorKey';
+import { scheme_for } from '../../../app/configs/build_config';
+import { useModel } from '../../../app/models/MProvider';
+import type { RouteViewProps } from '../../../app/models/MRoute';
+import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WError } from '../../../app/widgets/WError';
+import { locator } from '../../../locator';
+import { MAuth } from '../../auth/models/MAuth';
+import { COxaController } from '../controllers/COxaController';
+import { MOxa, TODAY_VIEW } from '../models/MOxa';
+import { OOxaPost } from '../objects/OOxaPost';
+import { ROxaDetailsList } from '../renderers/ROxaDetailsList';
+import { WOxaDetailsListEmpty } from '../widgets/WOxaDetailsListEmpty';
+import { VOxaPostsListSkeleton } from './VOxaPostsListSkeleton';
+
+// Opens a post: the public page for a guest, the signed-in post page otherwise.
+export function open_oxa_post(ann_id: string | null, signed_in: boolean): void {
+  if (ann_id === null) return;
+  const path = signed_in ? MApp.OXA_STAFF_STUDENT_URI : MApp.OXA_PUBLIC_URI;
+  const domain = MApp.OXA_DOMAIN;
+  const url = `${scheme_for(domain)}://${domain}${path}?id=${encodeURIComponent(ann_id)}`;
+  const args = { module_name: 'OXA Details', module_id: 'oxa_details', url };
+  push_named(signed_in ? 'oxa_details_webview' : 'webview', args);
+}
+
+// The posts of one category, or of the day.
+export function VOxaPostsList({ argument }: RouteViewProps<string | undefined>): React.JSX.Element {
+  const view_name = argument ?? TODAY_VIEW;
+  const oxa = useModel(MOxa);
+  const auth = useModel(MAuth);
+
+  useEffect(() => {
+    void locator.get(COxaController).getOxaPostList(view_name);
+  }, [view_name]);
+
+  let body: React.ReactNode;
+  if (oxa.postListStatus === 'PENDING') body = <VOxaPostsListSkeleton />;
+  else if (oxa.postListStatus === 'REJECTED') {
+    body = <WError title="Oops, something went wrong" message={String(oxa.error)} icon_color="#BF165E" />;
+  } else if (oxa.oxaPostList.length === 0) body = <WOxaDetailsListEmpty />;
+  else {
+    const posts = oxa.oxaPostList.map((p) => OOxaPost.from_json(p));
+    body = (
+      <FlatList
+        data={posts}
+        keyExtractor={(post, i) => `${i}:${post.ann_id ?? ''}`}
+        renderItem={({ item }) => (
+          <ROxaDetailsList post={item} onPress={() => open_oxa_post(item.ann_id, auth.user !== null)} />
+        )}
+      />
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <AppBarC title="OXA" />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

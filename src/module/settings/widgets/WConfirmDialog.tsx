@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ConfirmAction {
+  label: string;
+  on_press: () => void;
+}
+
+// A confirmation dialog drawn over its page; a tap beside it does not close it.
+export function WConfirmDialog({
+  title,
+  text,
+  actions,
+}: {
+  title: string;
+  text: string;
+  actions: ConfirmAction[];
+}): React.JSX.Element {
+  return (
+    <View style={styles.scrim} testID="confirm-dialog" accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.actions}>
+          {actions.map((a) => (
+            <Pressable key={a.label} accessibilityRole="button" onPress={a.on_press} style={styles.action}>
+              <Text style={styles.action_text}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, width: '100%', maxWidth: 400 },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  text: { fontSize: 16, color: '#555555' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  action_text: { color: '#BF165E', fontSize: 14, fontWeight: 'bold' },
+});
