@@ -5,9 +5,11 @@ import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
+import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
 import { report_error } from './mobile_api/report_error';
 import { app_version } from './mobile_api/version';
+import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
 import { Sandbox, type Backend } from './src/Sandbox';
@@ -28,7 +30,9 @@ export const BACKENDS: Backend[] = [
   my_modules,
   kova,
   oxa,
+  oxa_pages,
   news,
+  notifications,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -6,6 +6,7 @@ import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CNews } from './module/news/controllers/CNews';
+import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
 import { COxaController } from './module/oxa/controllers/COxaController';
 import type { Type } from './utils/ServiceLocator';
@@ -28,6 +29,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
   entry(CNews, () => new CNews()),
+  entry(CNotification, () => new CNotification()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];

@@ -1,9 +1,14 @@
+import { VAddFavModules } from '../../module/homeV2/views/VAddFavModules';
 import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
+import { VReorderFavModules } from '../../module/homeV2/views/VReorderFavModules';
 import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
 import { VNewsDetailsRoute } from '../../module/news/views/VNewsDetailsRoute';
 import { VNewsListBase } from '../../module/news/views/VNewsListBase';
+import { VNotificationCenter } from '../../module/notification/views/VNotificationCenter';
+import { VNotificationDetails } from '../../module/notification/views/VNotificationDetails';
 import { VOxaCategoryListBase } from '../../module/oxa/views/VOxaCategoryListBase';
+import { VOxaDetailsWebView } from '../../module/oxa/views/VOxaDetailsWebView';
 import { VOxaPostsList } from '../../module/oxa/views/VOxaPostsList';
 import { VDevloperPage } from '../../module/settings/views/VDevloperPage';
 import { VDisclaimer } from '../../module/settings/views/VDisclaimer';
@@ -27,7 +32,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'calendar', title: 'Academic calendar V2', argument: A.none },
   { name: 'oxa', title: 'OXA', argument: A.none, view: VOxaCategoryListBase },
   { name: 'oxa_posts_list', title: 'OXA - Posts List', argument: A.text_form_or('today'), view: VOxaPostsList },
-  { name: 'oxa_details_webview', title: 'OXA - Details Web View', argument: A.map_or_none },
+  {
+    name: 'oxa_details_webview',
+    title: 'OXA - Details Web View',
+    argument: A.map_or_none,
+    view: VOxaDetailsWebView,
+  },
   { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
   { name: 'velmortube', title: 'Velmortube', argument: A.none },
   { name: 'velmortube_details', title: 'Velmortube - Details', argument: A.object('OVideo') },
@@ -165,8 +175,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: 'facilities_sport_details', title: 'Facilities - Sport Details', argument: A.object('OFacility') },
   { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none },
-  { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none },
-  { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none },
+  { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none, view: VReorderFavModules },
+  { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },
   { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },
   { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none },
   { name: 'leaves', title: 'Leaves', argument: A.none },
@@ -228,8 +238,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VNewsDetailsRoute,
     fresh_model: { type: MNewsDetails, create: () => new MNewsDetails() },
   },
-  { name: 'notification_center', title: 'Notification Center', argument: A.none },
-  { name: 'notification_details', title: 'Notification Details', argument: A.map },
+  { name: 'notification_center', title: 'Notification Center', argument: A.none, view: VNotificationCenter },
+  { name: 'notification_details', title: 'Notification Details', argument: A.map, view: VNotificationDetails },
   { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
   { name: 'orientation', title: 'Student Orientation', argument: A.none },
   // fresh MOtherapps

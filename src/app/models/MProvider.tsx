@@ -5,6 +5,8 @@ import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
+import { CNotification } from '../../module/notification/controllers/CNotification';
+import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
@@ -62,6 +64,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MNewHome,
     from_locator(CHomeV2, (c) => c.model),
+  ),
+  shared_model(
+    MNotification,
+    from_locator(CNotification, (c) => c.mNotification),
   ),
 ];
 

@@ -11,6 +11,7 @@ import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { MAuth } from '../../auth/models/MAuth';
+import { CHomeV2 } from '../controllers/CHomeV2';
 import { MNewHome } from '../models/MNewHome';
 import { VHomeV2 } from '../views/VHomeV2';
 
@@ -44,6 +45,7 @@ jest.mock('../models/MNewHome', () => {
   return {
     MNewHome: class extends Base {
       moduleCats: unknown[] = [];
+      favModules: unknown[] = [];
       isFirstRun = false;
       promotions: unknown[] = [];
     },
@@ -81,6 +83,8 @@ function show() {
 beforeAll(() => {
   Object.assign(build_config, make_build_config('production'));
   locator.register(EnvironmentConfig, new EnvironmentConfig());
+  // the bell reads the unread count through the home controller
+  locator.register(CHomeV2, { load_num_of_unread_notifications: async () => undefined } as unknown as CHomeV2);
 });
 
 beforeEach(() => {

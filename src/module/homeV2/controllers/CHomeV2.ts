@@ -68,6 +68,14 @@ export class CHomeV2 {
     await SPUtil.write_value(key, true);
   }
 
+  load_num_of_unread_notifications(): Promise<void> {
+    return this.model.load_num_of_unread_notifications();
+  }
+
+  update_num_of_unread_notifications(count: number): void {
+    this.model.update_num_of_unread_notifications(count);
+  }
+
   add_fav_modules(modules: OModule[]): Promise<void> {
     return this.model.add_fav_modules(modules);
   }

@@ -25,6 +25,28 @@ export class MNewHome extends ChangeNotifier {
   // Each favourites request is numbered; only the latest one may change the list.
   private fav_seq = 0;
 
+  // The bell's count; a failed read keeps the previous one.
+  async load_num_of_unread_notifications(): Promise<void> {
+    this.error = null;
+    try {
+      const reply = await new VelmorMobileApiUtil().get('/My/GetNumOfUnreadNotifications');
+      if (reply === null || typeof reply !== 'object' || Array.isArray(reply))
+        throw new TypeError('the reply is not a map');
+      const value = (reply as { num_of_unread_notification?: unknown }).num_of_unread_notification ?? 0;
+      if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError('the count is not an integer');
+      this.numOfUnreadNotification = value;
+    } catch (error) {
+      this.error = this.error ?? SERVER_ERROR;
+      LogUtil.logger.e(`${this.error} unread count not read: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  update_num_of_unread_notifications(count: number): void {
+    this.numOfUnreadNotification = count;
+    this.notifyListeners();
+  }
+
   setModuleCats(module_cats: OModuleCat[]): void {
     this.notifyListeners();
     this.moduleCats = module_cats;

@@ -6,17 +6,17 @@ import { MApp } from '../../../app/configs/MApp';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
-import { WIcon } from '../../../app/widgets/WIcon';
 import { WTabSkeletonLoader } from '../../../app/widgets/WTabSkeletonLoader';
 import { locator } from '../../../locator';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { MAuth } from '../../auth/models/MAuth';
+import { VNotificationIcon } from '../../notification/widgets/VNotificationIcon';
 import { MNewHome } from '../models/MNewHome';
 import { WDrawerFrame } from '../widgets/WDrawerFrame';
 import { WMobileIdButton } from '../widgets/WMobileIdButton';
 import { WTypingText } from '../widgets/WTypingText';
 import { VDrawer } from './VDrawer';
-import { VGreeting } from './VGreeting';
+import { VFavModules } from './VFavModules';
 import { VPromotion } from './VPromotion';
 
 function Logo(): React.JSX.Element {
@@ -31,20 +31,6 @@ function Logo(): React.JSX.Element {
       resizeMode="contain"
       onError={() => setFailed(true)}
     />
-  );
-}
-
-function Bell(): React.JSX.Element {
-  return (
-    <Pressable
-      testID="notification-bell"
-      accessibilityRole="button"
-      accessibilityLabel="Notifications"
-      onPress={() => push_named('notification_center')}
-      style={styles.bell}
-    >
-      <WIcon name="bell" color="#757575" />
-    </Pressable>
   );
 }
 
@@ -80,13 +66,14 @@ export function VHomeV2(): React.JSX.Element {
           hamburgerColor="#757575"
           iconTheme={{ color: '#757575' }}
           elevation={2}
-          actionButtons={signed_in ? [<Bell key="bell" />] : []}
+          actionButtons={signed_in ? [<VNotificationIcon key="bell" />] : []}
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
           <ScrollView stickyHeaderIndices={[1]}>
             <View>
               {signed_in && user ? (
-                <VGreeting name={user.first_name} />
+                // the greeting heads the favourites strip
+                <VFavModules />
               ) : (
                 <View style={styles.welcome}>
                   <WTypingText
@@ -127,7 +114,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FBEFF4' },
   body: { flex: 1 },
   logo: { height: 40, width: 160 },
-  bell: { padding: 12 },
   welcome: { paddingHorizontal: 20, paddingVertical: 16 },
   welcome_text: { color: '#BF165E', fontSize: 20 },
   tabs: { flexDirection: 'row', backgroundColor: '#FBEFF4', paddingHorizontal: 8 },

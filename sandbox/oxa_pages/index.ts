@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { received_cookies } from '../pages';
+import type { Sandbox, SandboxRequest } from '../src/Sandbox';
+
+// The OXA portal's signed-in post page and its attachments.
+
+const SIGN_IN_COOKIE = 'axnkfu-cysozv-ydc-mzfzjf-ympah';
+const NOTICE_PDF = fs.readFileSync(path.join(__dirname, 'fixtures', 'oxa_notice.pdf'));
+
+function escape_html(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const signed_in = (req: SandboxRequest) => (received_cookies(req).get(SIGN_IN_COOKIE) ?? '') !== '';
+
+function html(status: number, title: string, body: string) {
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escape_html(title)}</title>
+<script src="/pages/webview_shim.js"></script></head><body>${body}</body></html>`,
+  };
+}
+
+export function oxa_pages(sandbox: Sandbox): void {
+  sandbox.route('GET', '/studentlan/postMobile.aspx', (req) => {
+    if (!signed_in(req)) return html(200, 'Sign in', '<p id="oxa-sign-in">Please sign in to read this posting.</p>');
+    const id = req.query.get('id') ?? '';
+    // The academic system sits on the same port under its own host name, as the sandbox profile says.
+    const port = (req.headers.host ?? '').split(':')[1] ?? '';
+    const kova = `http://localhost${port ? `:${port}` : ''}`;
+    const activity = `${kova}/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711`;
+    const id_param = encodeURIComponent(id);
+    return html(
+      200,
+      'OXA posting',
+      `<h1 id="oxa-post-title">Posting ${escape_html(id)}</h1>
+<p><a id="oxa-activity-link" href="${escape_html(activity)}">Register for the activity</a></p>
+<p><a id="oxa-pdf-link" href="/studentlan/attachment.aspx?id=${id_param}&amp;fn=Notice.pdf">Notice (PDF)</a></p>
+<p><a id="oxa-pdf-unnamed" href="/studentlan/attachment.aspx?id=${id_param}">Attachment</a></p>
+<p><a id="oxa-exit" href="/studentlan/ExitWebView">Close</a></p>`,
+    );
+  });
+
+  // An attachment is served to a signed-in request only, as the portal does.
+  sandbox.route('GET', '/studentlan/attachment.aspx', (req) => {
+    if (!signed_in(req)) return html(401, 'Unauthorized', '<p>Please sign in.</p>');
+    const fn = req.query.get('fn') ?? 'attachment.pdf';
+    req.raw_response.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Length': String(NOTICE_PDF.length),
+      'Content-Disposition': `attachment; filename="${fn.replace(/["\\\r\n]/g, '_')}"`,
+    });
+    req.raw_response.end(NOTICE_PDF);
+    return 'handled';
+  });
+}

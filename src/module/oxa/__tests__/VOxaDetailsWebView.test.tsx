@@ -1,0 +1,188 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { use_sandbox } from '../../../../test/use_sandbox';
+import { navigator_key, push_named } from '../../../app/configs/NavigatorKey';
+import { ROUTE_TABLE } from '../../../app/configs/route_table';
+import { CRouter } from '../../../app/controllers/CRouter';
+import type { RouteEntry } from '../../../app/models/MRoute';
+import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
+import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
+import { EnvironmentConfig } from '../../../environment_config';
+import { locator } from '../../../locator';
+import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
+import type { WebCookie } from '../../../platform/cookies';
+import type { WebviewProps } from '../../../platform/webview';
+import { LogUtil } from '../../../utils/LogUtil';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../platform/cookies', () => jest.requireActual('../../../platform/cookies/index.web'));
+jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platform/launcher/index.web'));
+// The phone's file store and viewer are out of reach here; the fetch itself goes to the sandbox.
+jest.mock('../../../platform/downloader', () => {
+  const { fetch_attachment } = jest.requireActual('../../../platform/downloader/fetch_attachment');
+  return {
+    ...jest.requireActual('../../../platform/downloader/types'),
+    downloader: {
+      download_and_open: async (r: { url: string; headers: Record<string, string> }) => {
+        await fetch_attachment(r.url, r.headers);
+      },
+    },
+  };
+});
+jest.mock('../../homeV2/views/VHomeV2', () => ({ VHomeV2: () => null }));
+jest.mock('../../homeV2/views/VDrawer', () => ({ VDrawer: () => null }));
+
+const mock_session = { signed_in: true, token: 'access-token-1' as string | null };
+jest.mock('../../sso_webview/helpers/SsoSession', () => ({
+  useSsoSession: () => ({
+    is_signed_in: () => mock_session.signed_in,
+    access_token: async () => mock_session.token,
+    login: async () => undefined,
+  }),
+}));
+
+const mock_created: { props: WebviewProps; cookies: WebCookie[] }[] = [];
+jest.mock('../../../platform/webview', () => ({
+  PlatformWebview: (props: WebviewProps) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      mock_created.push({ props, cookies: mock_jar.all() });
+      props.on_created({
+        reload: jest.fn(),
+        can_go_back: async () => false,
+        go_back: async () => undefined,
+        load_url: jest.fn(),
+      });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return null;
+  },
+}));
+
+const env = use_sandbox();
+
+function Home(): React.JSX.Element {
+  return <Text>home screen</Text>;
+}
+function Activity(): React.JSX.Element {
+  return <Text>activity page</Text>;
+}
+const views: Record<string, RouteEntry['view']> = { homeV2: Home, peldra_activity_details: Activity };
+const Stack = createNativeStackNavigator();
+
+beforeAll(() => {
+  LogUtil.logger.enabled = false;
+  locator.register(EnvironmentConfig, new EnvironmentConfig());
+  locator.register(CRouter, new CRouter(ROUTE_TABLE.map((e) => ({ ...e, view: views[e.name] ?? e.view }))));
+});
+
+beforeEach(() => {
+  mock_created.length = 0;
+  mock_jar.clear();
+  WPlainSnackBar.clear();
+  mock_session.signed_in = true;
+  mock_session.token = 'access-token-1';
+});
+
+const post = () => `http://${env.sandbox.host}/studentlan/postMobile.aspx?id=OXA2026-1218-004`;
+
+async function open(map: Record<string, unknown>) {
+  const router = locator.get(CRouter);
+  render(
+    <NavigationContainer ref={navigator_key}>
+      <Stack.Navigator initialRouteName="homeV2" screenOptions={{ animation: 'none' }}>
+        {[...router.routes.values()]
+          .filter((r) => r.view)
+          .map((r) => {
+            const View = r.view!;
+            return (
+              <Stack.Screen key={r.name} name={r.name}>
+                {({ route }) => <View argument={(route.params as { argument?: unknown } | undefined)?.argument} />}
+              </Stack.Screen>
+            );
+          })}
+      </Stack.Navigator>
+      <WSnackBarHost />
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    push_named('oxa_details_webview', map);
+  });
+}
+
+const routes = () => navigator_key.getRootState()?.routes.map((r) => r.name);
+const web = () => mock_created[mock_created.length - 1].props;
+const cookies = () => mock_created[0].cookies.map((c) => [c.domain, c.name, c.value, c.secure, c.http_only]);
+
+describe('opening a post', () => {
+  it('writes only the post cookie, HttpOnly, before the page exists', async () => {
+    await open({ url: post(), module_name: 'OXA Details', module_id: 'oxa_details' });
+    expect(cookies()).toEqual([['127.0.0.1', 'axnkfu-cysozv-ydc-mzfzjf-ympah', 'access-token-1', true, true]]);
+    expect(web().url).toBe(post());
+    expect(screen.getByTestId('oxa-details-loading')).toBeTruthy();
+  });
+
+  it('takes another cookie name only from the app, and never drops HttpOnly', async () => {
+    await open(
+      OWebviewArgument.from_app({
+        url: post(),
+        module_name: 'OXA',
+        access_token_name: 'access-token',
+        is_http_only: false,
+      }),
+    );
+    expect(cookies()).toEqual([['127.0.0.1', 'access-token', 'access-token-1', true, true]]);
+  });
+
+  it('opens a page outside the university without any cookie', async () => {
+    await open({ url: 'https://oxa.example.com/studentlan/postMobile.aspx?id=1', module_name: 'OXA' });
+    expect(mock_created).toHaveLength(1);
+    expect(mock_created[0].cookies).toEqual([]);
+  });
+
+  it('closes itself for a guest', async () => {
+    mock_session.signed_in = false;
+    await open({ url: post(), module_name: 'OXA' });
+    expect(mock_created).toHaveLength(0);
+    expect(routes()).toEqual(['homeV2']);
+  });
+});
+
+describe('links in a post', () => {
+  it('replaces the post with the activity page, so back leads to the opener', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    const link = 'http://localhost/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711';
+    let allowed = true;
+    await act(async () => {
+      allowed = web().should_start_load({ url: link, is_main_frame: true });
+    });
+    expect(allowed).toBe(false);
+    expect(routes()).toEqual(['homeV2', 'peldra_activity_details']);
+    expect((navigator_key.getCurrentRoute()?.params as { argument?: unknown }).argument).toEqual({
+      activity: null,
+      act_id: 4711,
+    });
+  });
+
+  it('fetches an attachment with the post cookie and shows why it failed', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    env.sandbox.script('GET', '/studentlan/attachment.aspx', { status: 500, body: 'oops' });
+    const link = `http://${env.sandbox.host}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
+    await act(async () => {
+      expect(web().should_start_load({ url: link, is_main_frame: true })).toBe(false);
+    });
+    expect(await screen.findByText('Download failed (HTTP 500)')).toBeTruthy();
+    expect(env.sandbox.requests('/studentlan/attachment.aspx')[0].headers.cookie).toBe(
+      'axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;',
+    );
+    expect(routes()).toEqual(['homeV2', 'oxa_details_webview']);
+  });
+});

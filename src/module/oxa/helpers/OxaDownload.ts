@@ -1,0 +1,56 @@
+import { host_of } from '../../sso_webview/helpers/UniversityHost';
+import { StringUtil } from '../../../utils/StringUtil';
+
+export interface HeldCookie {
+  name: string;
+  value: string;
+}
+
+// The server's name for the file is outside input: only its last path part is kept, and a name
+// that could still leave the download directory, or is empty, gives way to a random one.
+export function sanitise_file_name(raw: string | null | undefined): string | null {
+  if (raw === null || raw === undefined) return null;
+  const base = raw.split(/[/\\]/).pop() ?? '';
+  const name = base.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  if (name === '' || name === '.' || name === '..') return null;
+  return name;
+}
+
+// The name a download is saved under: its "fn" parameter, else ten random characters + ".pdf".
+export function download_file_name(download_url: string): string {
+  let fn: string | null = null;
+  try {
+    fn = new URL(download_url).searchParams.get('fn');
+  } catch {
+    fn = null;
+  }
+  return sanitise_file_name(fn) ?? `${StringUtil.getRandomString()}.pdf`;
+}
+
+// Links in a post that lead to an attachment rather than a page.
+export function is_attachment_url(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+    return parsed.searchParams.has('fn') || parsed.pathname.toLowerCase().endsWith('.pdf');
+  } catch {
+    return false;
+  }
+}
+
+export function cookie_header(cookies: readonly HeldCookie[]): string {
+  return cookies.map((c) => `${c.name}=${c.value};`).join('');
+}
+
+// The page's cookies go along only to the page's host or a host under it, where they were set.
+export function download_headers(
+  page_url: string,
+  download_url: string,
+  cookies: readonly HeldCookie[],
+): Record<string, string> {
+  const page_host = host_of(page_url);
+  const host = host_of(download_url);
+  const header = cookie_header(cookies);
+  if (!page_host || !host || header === '') return {};
+  return host === page_host || host.endsWith(`.${page_host}`) ? { Cookie: header } : {};
+}

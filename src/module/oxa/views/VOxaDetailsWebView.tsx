@@ -1,0 +1,192 @@
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MApp } from '../../../app/configs/MApp';
+import { can_pop, pop, push_replacement_named } from '../../../app/configs/NavigatorKey';
+import type { RouteViewProps } from '../../../app/models/MRoute';
+import { AppBarC } from '../../../app/widgets/AppBarC';
+import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
+import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
+import { cookie_store } from '../../../platform/cookies';
+import { DownloadError, downloader } from '../../../platform/downloader';
+import { PlatformWebview, type WebviewController } from '../../../platform/webview';
+import { LogUtil } from '../../../utils/LogUtil';
+import { VDrawer } from '../../homeV2/views/VDrawer';
+import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
+import { PeldraHelper } from '../../peldraV2/helpers/PeldraHelper';
+import { useSsoSession } from '../../sso_webview/helpers/SsoSession';
+import { SsoWebviewCookies } from '../../sso_webview/helpers/SsoWebviewCookies';
+import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
+import { host_of, UniversityHost } from '../../sso_webview/helpers/UniversityHost';
+import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
+import { SWebview } from '../../sso_webview/styles/SWebview';
+import { WWebviewDialog } from '../../sso_webview/views/WWebviewDialog';
+import { download_file_name, download_headers, is_attachment_url, type HeldCookie } from '../helpers/OxaDownload';
+
+export const DOWNLOAD_MESSAGE_MS = 5000;
+
+// The post's own cookie only, and only on a university host; yields what the page now holds.
+async function write_post_cookie(args: OWebviewArgument, token: string): Promise<HeldCookie[]> {
+  if (!UniversityHost.is_university_host(host_of(args.url))) return [];
+  const write = SsoWebviewCookies.cookies_for(args.url, {
+    access_token_name: args.access_token_name,
+    access_token: token,
+    is_http_only: true,
+    kova_url: MApp.KOVA_PROCEDURE_URL,
+    kova_domain: MApp.KOVA_DOMAIN,
+  }).find((w) => w.url === args.url);
+  if (!write) return [];
+  try {
+    if (await cookie_store.set(write.url, write.cookie))
+      return [{ name: write.cookie.name, value: write.cookie.value }];
+    LogUtil.logger.w(`cookie refused for ${write.url}`);
+  } catch (error) {
+    LogUtil.logger.w(`cookie refused for ${write.url}: ${String(error)}`);
+  }
+  return [];
+}
+
+// One OXA post, signed in; its activity links open the app's activity page and its PDF
+// attachments open in the phone's viewer.
+export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React.JSX.Element {
+  const [args] = useState(() => OWebviewArgument.from_map(argument));
+  const session = useSsoSession();
+  const session_ref = useRef(session);
+  useLayoutEffect(() => {
+    session_ref.current = session;
+  });
+
+  const [is_shown, setShown] = useState(false);
+  const [is_loading, setLoading] = useState(false);
+  const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
+  const [controller, setController] = useState<WebviewController | null>(null);
+  const held_cookies = useRef<HeldCookie[]>([]);
+  const closed = useRef(false);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setShown(false);
+    if (can_pop()) pop();
+    else push_replacement_named('homeV2');
+  };
+
+  useEffect(() => {
+    let live = true;
+    const open = async () => {
+      if (!session_ref.current.is_signed_in()) {
+        LogUtil.logger.i('OXA post page closed: not signed in');
+        close();
+        return;
+      }
+      const token = (await session_ref.current.access_token()) ?? '';
+      if (!live) return;
+      if (session_ref.current.is_signed_in()) held_cookies.current = await write_post_cookie(args, token);
+      if (!live) return;
+      setShown(true);
+      setLoading(true);
+    };
+    void open().catch((error) => LogUtil.logger.e('cannot open the OXA post', error));
+    return () => {
+      live = false;
+    };
+  }, [args]);
+
+  const controller_ref = useRef(controller);
+  useLayoutEffect(() => {
+    controller_ref.current = controller;
+  });
+
+  const download = async (url: string) => {
+    try {
+      await downloader.download_and_open({
+        url,
+        headers: download_headers(args.url, url, held_cookies.current),
+        file_name: download_file_name(url),
+      });
+    } catch (error) {
+      // Not a PDF after all: the web view shows it as it would any page.
+      if (error instanceof DownloadError && error.kind === 'not_pdf') {
+        controller_ref.current?.load_url(url);
+        return;
+      }
+      const message = error instanceof DownloadError ? error.message : 'Download failed';
+      LogUtil.logger.w(`download of ${url} failed: ${String(error)}`);
+      WPlainSnackBar.show(message, { duration_ms: DOWNLOAD_MESSAGE_MS });
+    }
+  };
+
+  const callbacks = useWebviewCallbacks({
+    controller: () => controller,
+    on_close: () => {
+      LogUtil.logger.i('OXA post page closed by the page');
+      close();
+    },
+    show_alert: (title, message, button) => setAlert({ title, message, button }),
+  });
+
+  const history = useMemo(
+    () => (controller ? { canGoBack: () => controller.can_go_back(), goBack: () => controller.go_back() } : undefined),
+    [controller],
+  );
+
+  const body = (
+    <View style={styles.root}>
+      <AppBarC
+        title={args.module_name}
+        isHomePage={args.is_homepage}
+        webview_controller={history}
+        actionButtons={[
+          <RefreshAnimation key="refresh" is_loading={is_loading} on_pressed={() => controller?.reload()} />,
+        ]}
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        {is_shown && (
+          <PlatformWebview
+            testID="oxa-details-webview"
+            url={args.url}
+            can_open_windows
+            on_created={setController}
+            {...callbacks}
+            should_start_load={(request) => {
+              if (request.is_main_frame && PeldraHelper.isPeldraActivityUrl(request.url)) {
+                closed.current = true;
+                void PeldraHelper.openPeldraActivityOnNative(request.url);
+                return false;
+              }
+              if (request.is_main_frame && is_attachment_url(request.url)) {
+                void download(request.url);
+                return false;
+              }
+              return callbacks.should_start_load(request);
+            }}
+            on_progress={(progress) => setLoading(progress !== 100)}
+            on_page_finished={({ url, html }) => {
+              if (PeldraHelper.isPeldraActivityUrl(url)) void controller?.go_back();
+              if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);
+            }}
+          />
+        )}
+        {is_loading && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator testID="oxa-details-loading" size="large" color="#BF165E" />
+          </View>
+        )}
+      </SafeAreaView>
+      {alert && (
+        <WWebviewDialog
+          testID="webview-alert"
+          title={alert.title}
+          text={alert.message}
+          buttons={[{ label: alert.button, on_press: () => setAlert(null) }]}
+        />
+      )}
+    </View>
+  );
+
+  return <WDrawerFrame drawer={args.is_homepage ? <VDrawer /> : undefined}>{body}</WDrawerFrame>;
+}
+
+const styles = SWebview;
