@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../../locator';
 import { device } from '../../platform/device';
@@ -7,6 +6,7 @@ import { launcher } from '../../platform/launcher';
 import { build_config, scheme_for } from '../configs/build_config';
 import { report_error } from '../configs/report_error';
 import { CVersion } from '../controllers/CVersion';
+import { WConfirmDialog } from '../widgets/WConfirmDialog';
 
 export interface DialogAction {
   label: string;
@@ -64,35 +64,5 @@ export class VSplashScreenDialog {
 }
 
 export function WSplashDialog({ dialog }: { dialog: SplashDialog }): React.JSX.Element {
-  return (
-    <View style={styles.scrim} testID="splash-dialog" accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title}>{dialog.title}</Text>
-        <Text style={styles.message}>{dialog.message}</Text>
-        <View style={styles.actions}>
-          {dialog.actions.map((a) => (
-            <Pressable key={a.label} accessibilityRole="button" onPress={a.on_press} style={styles.action}>
-              <Text style={styles.action_text}>{a.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
-  );
+  return <WConfirmDialog testID="splash-dialog" title={dialog.title} text={dialog.message} actions={dialog.actions} />;
 }
-
-const styles = StyleSheet.create({
-  scrim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, width: '100%', maxWidth: 400 },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
-  message: { fontSize: 16, color: '#555555' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  action_text: { color: '#BF165E', fontSize: 14, fontWeight: 'bold' },
-});

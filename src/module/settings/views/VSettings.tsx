@@ -12,7 +12,7 @@ import { CAuth } from '../../auth/controllers/CAuth';
 import { MAuth } from '../../auth/models/MAuth';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
-import { WConfirmDialog } from '../widgets/WConfirmDialog';
+import { WConfirmDialog } from '../../../app/widgets/WConfirmDialog';
 import { WSettingsIcon } from '../widgets/WSettingsIcon';
 import { WSettingsListItemText } from '../widgets/WSettingsListItemText';
 

@@ -11,13 +11,15 @@ export function WConfirmDialog({
   title,
   text,
   actions,
+  testID = 'confirm-dialog',
 }: {
   title: string;
   text: string;
   actions: ConfirmAction[];
+  testID?: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.scrim} testID="confirm-dialog" accessibilityViewIsModal>
+    <View style={styles.scrim} testID={testID} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{text}</Text>
