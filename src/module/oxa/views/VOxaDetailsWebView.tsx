@@ -1,19 +1,13 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { MApp } from '../../../app/configs/MApp';
 import { can_pop, pop, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
-import { AppBarC } from '../../../app/widgets/AppBarC';
-import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
 import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
 import { cookie_store } from '../../../platform/cookies';
 import { DownloadError, downloader } from '../../../platform/downloader';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
-import { VDrawer } from '../../homeV2/views/VDrawer';
-import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { PeldraHelper } from '../../peldraV2/helpers/PeldraHelper';
 import { useSsoSession } from '../../sso_webview/helpers/SsoSession';
 import { SsoWebviewCookies } from '../../sso_webview/helpers/SsoWebviewCookies';
@@ -21,8 +15,7 @@ import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
 import { host_of, UniversityHost } from '../../sso_webview/helpers/UniversityHost';
 import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
-import { SWebview } from '../../sso_webview/styles/SWebview';
-import { WWebviewDialog } from '../../sso_webview/views/WWebviewDialog';
+import { WWebviewPage } from '../../sso_webview/widgets/WWebviewPage';
 import { download_file_name, download_headers, is_attachment_url, type HeldCookie } from '../helpers/OxaDownload';
 
 export const DOWNLOAD_MESSAGE_MS = 5000;
@@ -127,66 +120,41 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     show_alert: (title, message, button) => setAlert({ title, message, button }),
   });
 
-  const history = useMemo(
-    () => (controller ? { canGoBack: () => controller.can_go_back(), goBack: () => controller.go_back() } : undefined),
-    [controller],
-  );
-
-  const body = (
-    <View style={styles.root}>
-      <AppBarC
-        title={args.module_name}
-        isHomePage={args.is_homepage}
-        webview_controller={history}
-        actionButtons={[
-          <RefreshAnimation key="refresh" is_loading={is_loading} on_pressed={() => controller?.reload()} />,
-        ]}
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {is_shown && (
-          <PlatformWebview
-            testID="oxa-details-webview"
-            url={args.url}
-            can_open_windows
-            on_created={setController}
-            {...callbacks}
-            should_start_load={(request) => {
-              if (request.is_main_frame && PeldraHelper.isPeldraActivityUrl(request.url)) {
-                closed.current = true;
-                void PeldraHelper.openPeldraActivityOnNative(request.url);
-                return false;
-              }
-              if (request.is_main_frame && is_attachment_url(request.url)) {
-                void download(request.url);
-                return false;
-              }
-              return callbacks.should_start_load(request);
-            }}
-            on_progress={(progress) => setLoading(progress !== 100)}
-            on_page_finished={({ url, html }) => {
-              if (PeldraHelper.isPeldraActivityUrl(url)) void controller?.go_back();
-              if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);
-            }}
-          />
-        )}
-        {is_loading && (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="oxa-details-loading" size="large" color="#BF165E" />
-          </View>
-        )}
-      </SafeAreaView>
-      {alert && (
-        <WWebviewDialog
-          testID="webview-alert"
-          title={alert.title}
-          text={alert.message}
-          buttons={[{ label: alert.button, on_press: () => setAlert(null) }]}
+  return (
+    <WWebviewPage
+      args={args}
+      controller={controller}
+      is_loading={is_loading}
+      loading_testID="oxa-details-loading"
+      alert={alert}
+      on_alert_closed={() => setAlert(null)}
+    >
+      {is_shown && (
+        <PlatformWebview
+          testID="oxa-details-webview"
+          url={args.url}
+          can_open_windows
+          on_created={setController}
+          {...callbacks}
+          should_start_load={(request) => {
+            if (request.is_main_frame && PeldraHelper.isPeldraActivityUrl(request.url)) {
+              closed.current = true;
+              void PeldraHelper.openPeldraActivityOnNative(request.url);
+              return false;
+            }
+            if (request.is_main_frame && is_attachment_url(request.url)) {
+              void download(request.url);
+              return false;
+            }
+            return callbacks.should_start_load(request);
+          }}
+          on_progress={(progress) => setLoading(progress !== 100)}
+          on_page_finished={({ url, html }) => {
+            if (PeldraHelper.isPeldraActivityUrl(url)) void controller?.go_back();
+            if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);
+          }}
         />
       )}
-    </View>
+    </WWebviewPage>
   );
-
-  return <WDrawerFrame drawer={args.is_homepage ? <VDrawer /> : undefined}>{body}</WDrawerFrame>;
 }
-
-const styles = SWebview;

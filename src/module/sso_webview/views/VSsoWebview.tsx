@@ -1,24 +1,18 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { MApp } from '../../../app/configs/MApp';
 import { can_pop, pop, push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
-import { AppBarC } from '../../../app/widgets/AppBarC';
-import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
 import { cookie_store } from '../../../platform/cookies';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
-import { VDrawer } from '../../homeV2/views/VDrawer';
-import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { useSsoSession } from '../helpers/SsoSession';
 import { SsoWebviewCookies } from '../helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../helpers/SsoWebviewHelper';
 import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { WWebviewDialog } from './WWebviewDialog';
-import { SWebview } from '../styles/SWebview';
+import { WWebviewPage } from '../widgets/WWebviewPage';
 
 // Writes the page's sign-in cookies one after the other; a refused cookie is skipped.
 async function write_cookies(args: OWebviewArgument, token: string): Promise<void> {
@@ -91,81 +85,58 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
     show_alert: (title, message, button) => setAlert({ title, message, button }),
   });
 
-  const history = useMemo(
-    () => (controller ? { canGoBack: () => controller.can_go_back(), goBack: () => controller.go_back() } : undefined),
-    [controller],
-  );
-
-  const body = (
-    <View style={styles.root}>
-      <AppBarC
-        title={args.module_name}
-        isHomePage={args.is_homepage}
-        webview_controller={history}
-        is_forced_back={args.is_forced_back}
-        actionButtons={[
-          <RefreshAnimation key="refresh" is_loading={is_loading} on_pressed={() => controller?.reload()} />,
-        ]}
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {is_webview_ready && (
-          <PlatformWebview
-            testID="sso-webview"
-            url={args.url}
-            can_open_windows
-            on_created={setController}
-            {...callbacks}
-            on_progress={(progress) => {
-              if (progress === 100) setLoading(false);
-            }}
-            on_page_finished={({ html }) => {
-              if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);
-            }}
-          />
-        )}
-        {is_loading && (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="sso-webview-loading" size="large" color="#BF165E" />
-          </View>
-        )}
-      </SafeAreaView>
-      {login_required && (
-        <WWebviewDialog
-          testID="login-required"
-          title="Login Required"
-          text={`Please login to open "${args.module_name}"`}
-          buttons={[
-            {
-              label: 'Login now',
-              on_press: () => {
-                void session_ref.current.login().finally(() => {
+  return (
+    <WWebviewPage
+      args={args}
+      controller={controller}
+      is_forced_back={args.is_forced_back}
+      is_loading={is_loading}
+      loading_testID="sso-webview-loading"
+      alert={alert}
+      on_alert_closed={() => setAlert(null)}
+      dialogs={
+        login_required && (
+          <WWebviewDialog
+            testID="login-required"
+            title="Login Required"
+            text={`Please login to open "${args.module_name}"`}
+            buttons={[
+              {
+                label: 'Login now',
+                on_press: () => {
+                  void session_ref.current.login().finally(() => {
+                    setLoginRequired(false);
+                    push_replacement_named('sso_webview', argument);
+                  });
+                },
+              },
+              {
+                label: 'Return to Home',
+                on_press: () => {
                   setLoginRequired(false);
-                  push_replacement_named('sso_webview', argument);
-                });
+                  push_named_and_remove_until('homeV2');
+                },
               },
-            },
-            {
-              label: 'Return to Home',
-              on_press: () => {
-                setLoginRequired(false);
-                push_named_and_remove_until('homeV2');
-              },
-            },
-          ]}
+            ]}
+          />
+        )
+      }
+    >
+      {is_webview_ready && (
+        <PlatformWebview
+          testID="sso-webview"
+          url={args.url}
+          can_open_windows
+          on_created={setController}
+          {...callbacks}
+          on_progress={(progress) => {
+            if (progress === 100) setLoading(false);
+          }}
+          on_page_finished={({ html }) => {
+            if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);
+          }}
         />
       )}
-      {alert && (
-        <WWebviewDialog
-          testID="webview-alert"
-          title={alert.title}
-          text={alert.message}
-          buttons={[{ label: alert.button, on_press: () => setAlert(null) }]}
-        />
-      )}
-    </View>
+    </WWebviewPage>
   );
-
-  return <WDrawerFrame drawer={args.is_homepage ? <VDrawer /> : undefined}>{body}</WDrawerFrame>;
 }
-
-const styles = SWebview;
