@@ -6,6 +6,9 @@ const shared = {
 };
 
 module.exports = {
+  // Tests talk to a real sandbox over loopback, and sign-ins start the identity provider's
+  // process; on a fully loaded machine 5 s is too tight.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
