@@ -1,6 +1,43 @@
 /* global __dirname */
+// ES-module-only packages (HTML, Markdown, entity tables) go through Babel like the preset's own list.
+const esm = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-.*',
+  'character-reference-invalid',
+  'marked',
+  'entities',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'css-to-react-native',
+  'github-slugger',
+  'valibot',
+  'date-fns',
+  '@noble',
+  'otpauth',
+];
 const shared = {
   rootDir: __dirname,
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esm.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.tmp/', '/android/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/android/', '<rootDir>/dist/'],
 };

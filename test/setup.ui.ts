@@ -7,3 +7,7 @@ Object.assign(globalThis, { fetch, Headers, Request, Response });
 // record their calls through the web recorders instead.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/index.web'));
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/index.web'));
+
+// The gesture package needs its native half; screen tests run its JavaScript stand-in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
