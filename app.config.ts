@@ -19,6 +19,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     // The release build names the university's own file; the placeholder keeps prebuild working.
     googleServicesFile: process.env.VELMOR_GOOGLE_SERVICES_FILE ?? './config/google-services.sandbox.json',
+    // Declared here, not left to the push SDK's own manifest: Android 13 asks for it before showing any.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Package defaults that no feature uses; .ci/run holds the manifest to config/android_manifest.json.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -28,7 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-status-bar',
     'expo-web-browser',
-    'expo-audio',
+    // Short sounds in the foreground only: no recording, no background playback service.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    ['expo-camera', { recordAudioAndroid: false }],
     'expo-image',
     'expo-sharing',
     '@sentry/react-native',
