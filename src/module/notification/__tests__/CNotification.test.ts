@@ -97,6 +97,37 @@ describe('pages', () => {
   });
 });
 
+describe('refresh during a page load', () => {
+  const ids = () => all().map((n) => n.notification_id);
+
+  it('drops the page that was on its way, so no row is doubled or skipped', async () => {
+    await controller().init();
+    const first_page = ids();
+    env.sandbox.script('GET', PAGE, {
+      delay_ms: 300,
+      body: { notification_groups: [{ group_name: 'Late', notifications: [note(9001)] }] },
+    });
+    const page = controller().load_notifications({ input_start_at: 30 });
+    await new Promise((r) => setTimeout(r, 50));
+    const refresh = controller().init();
+    await Promise.all([page, refresh]);
+    expect(ids()).toEqual(first_page);
+    expect(new Set(ids()).size).toBe(ids().length);
+    expect(model().current_start_at).toBe(30);
+    expect(model().status).toBe('FULFILLED');
+  });
+
+  it('drops a failed page that was superseded, keeping the refreshed list', async () => {
+    await controller().init();
+    env.sandbox.script('GET', PAGE, { delay_ms: 300, status: 500, body: 'down' });
+    const page = controller().load_notifications({ input_start_at: 30 });
+    await new Promise((r) => setTimeout(r, 50));
+    await Promise.all([page, controller().init()]);
+    expect(model().error).toBeNull();
+    expect(all()).toHaveLength(30);
+  });
+});
+
 describe('marking read', () => {
   it('marks on the server and in the list, and lowers the count only for an unread one', async () => {
     await locator.get(CHomeV2).load_num_of_unread_notifications();
