@@ -108,7 +108,10 @@ export const colour = (what = 'a #RRGGBB colour') =>
 export const list_of = <S extends AnySchema>(element: S, what = 'a list') => v.array(element, what);
 
 // A JSON map with these keys; other keys pass through untouched.
-export const map_of = <E extends v.ObjectEntries>(entries: E) => v.looseObject(entries);
+const is_map = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export const map_of = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<JsonMap>(is_map, 'a JSON object'), v.looseObject(entries));
 
 function describe_issue(issue: v.BaseIssue<unknown>, what: string): { key: string | null; message: string } {
   const path = (issue.path ?? []).map((item) => item.key);

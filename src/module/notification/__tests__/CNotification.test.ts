@@ -222,6 +222,29 @@ describe('card texts', () => {
     expect(() => ONotification.from_json(note(1, { create_dt: 'yesterday' }))).toThrow();
   });
 
+  it.each([
+    ['30 February', '2024-02-30T08:00:00'],
+    ['31 February', '2024-02-31'],
+    ['29 February of a common year', '2025-02-29T08:00:00'],
+    ['month 13', '2024-13-01T08:00:00'],
+    ['month 0', '2024-00-10T08:00:00'],
+    ['day 0', '2024-03-00T08:00:00'],
+    ['hour 24', '2024-03-01T24:00:00'],
+    ['hour 99', '2024-03-01T99:00:00'],
+    ['minute 60', '2024-03-01T08:60:00'],
+    ['second 60', '2024-03-01T08:00:60'],
+    ['an offset of 25 hours', '2024-03-01T08:00:00+25:00'],
+  ])('refuses a notification created on a date that does not exist: %s', (_name, create_dt) => {
+    expect(() => ONotification.from_json(note(1, { create_dt }))).toThrow(/"create_dt"/);
+  });
+
+  it.each([
+    ['29 February of a leap year', '2024-02-29T23:59:59', '29 Feb 2024'],
+    ['a date without a time', '2024-03-01', '1 Mar 2024'],
+  ])('reads %s', (_name, create_dt, expected) => {
+    expect(ONotification.from_json(note(1, { create_dt })).get_create_date_string(new Date(2026, 0, 1))).toBe(expected);
+  });
+
   it('writes the eleven keys back in order, and null counts as read', () => {
     const n = ONotification.from_json(note(9, { is_read: null }));
     expect(Object.keys(n.toJson())).toEqual(Object.keys(note(9)));

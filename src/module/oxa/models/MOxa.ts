@@ -3,7 +3,7 @@ import { FileUtil } from '../../../utils/FileUtil';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
-import type { JsonMap } from '../../homeV2/objects/json_read';
+import type { JsonMap } from '../../../utils/JsonSchema';
 import { OOxa } from '../objects/OOxa';
 
 export const OXA_CATEGORY_ASSET = 'assets/oxa/data/oxaCategory.json';
