@@ -6,6 +6,31 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Layering: only the composition root (root view, route table, provider list, locator
+    // registrations) imports features, and only the root imports the route table.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/app/widgets', './src/app/style', './src/app/objects', './src/utils', './src/platform'],
+              from: './src/module',
+              message: 'The kit, utils and platform never import a feature; pass it in from the root.',
+            },
+            {
+              target: ['./src/module', './src/app/widgets', './src/app/controllers', './src/utils', './src/platform'],
+              from: './src/app/configs/route_table.ts',
+              message: 'Open routes by name; only the root imports the route table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', '.tmp/*', 'node_modules/*', '.expo/*'],
   },
 ]);

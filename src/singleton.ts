@@ -1,4 +1,5 @@
 import { CFirebaseAnalytics } from './app/controllers/CFirebaseAnalytics';
+import { ROUTE_TABLE } from './app/configs/route_table';
 import { CRouter } from './app/controllers/CRouter';
 import { CVersion } from './app/controllers/CVersion';
 import { EnvironmentConfig } from './environment_config';
@@ -22,7 +23,7 @@ const entry = <T>(type: Type<T>, create: () => T): Registration<T> => ({ type, c
 
 const REGISTRATIONS: Registration<unknown>[] = [
   entry(EnvironmentConfig, () => new EnvironmentConfig()),
-  entry(CRouter, () => new CRouter()),
+  entry(CRouter, () => new CRouter(ROUTE_TABLE)),
   entry(CVersion, () => new CVersion()),
   entry(CFirebaseAnalytics, () => CFirebaseAnalytics._instance),
   entry(CAuth, () => new CAuth()),

@@ -11,7 +11,7 @@ import { default_app_link_deps, open_app_link, type AppLinkDeps } from './config
 import { navigator_key } from './configs/NavigatorKey';
 import { report_error } from './configs/report_error';
 import { RouteObserver } from './configs/route_observer';
-import { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from './configs/route_table';
+import { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from './configs/route_names';
 import { CRouter, type RouteParams } from './controllers/CRouter';
 import { FreshModelProvider, MProvider } from './models/MProvider';
 import type { MRoute } from './models/MRoute';

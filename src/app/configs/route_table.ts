@@ -1,33 +1,80 @@
-import { VAddFavModules } from '../../module/homeV2/views/VAddFavModules';
+import { lazy } from 'react';
+
 import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
-import { VReorderFavModules } from '../../module/homeV2/views/VReorderFavModules';
 import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
-import { VNewsDetailsRoute } from '../../module/news/views/VNewsDetailsRoute';
-import { VNewsListBase } from '../../module/news/views/VNewsListBase';
-import { VNotificationCenter } from '../../module/notification/views/VNotificationCenter';
-import { VNotificationDetails } from '../../module/notification/views/VNotificationDetails';
-import { VOxaCategoryListBase } from '../../module/oxa/views/VOxaCategoryListBase';
-import { VOxaDetailsWebView } from '../../module/oxa/views/VOxaDetailsWebView';
-import { VOxaPostsList } from '../../module/oxa/views/VOxaPostsList';
-import { VDevloperPage } from '../../module/settings/views/VDevloperPage';
-import { VDisclaimer } from '../../module/settings/views/VDisclaimer';
-import { VSettings } from '../../module/settings/views/VSettings';
-import { VSsoWebview } from '../../module/sso_webview/views/VSsoWebview';
-import { VWebview } from '../../module/sso_webview/views/VWebview';
-import type { RouteEntry } from '../models/MRoute';
+import type { RouteEntry, RouteView } from '../models/MRoute';
 import { placeholder_view } from '../views/VPlaceholder';
 import { VSplashV2 } from '../views/VSplashV2';
 import { A, K } from './route_arguments';
 
-// The named routes, in their order. A screen lands by adding `view: VName` to its entry; an entry
-// without a view opens the fallback entry, as an unknown name does.
-export const FALLBACK_ROUTE = 'homeV2';
+export { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from './route_names';
 
-// Opened with the 500 ms fade; "home" itself is not an entry and opens the fallback.
-export const FADE_ROUTES: ReadonlySet<string> = new Set(['home', 'velmortube_details']);
-export const FADE_DURATION_MS = 500;
+// A screen loaded on first opening, so that only the splash and home are in the first scripts.
+function on_demand<M>(load: () => Promise<M>, pick: (module: M) => RouteView): RouteView {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
 
+const VAddFavModules = on_demand(
+  () => import('../../module/homeV2/views/VAddFavModules'),
+  (m) => m.VAddFavModules,
+);
+const VReorderFavModules = on_demand(
+  () => import('../../module/homeV2/views/VReorderFavModules'),
+  (m) => m.VReorderFavModules,
+);
+const VNewsDetailsRoute = on_demand(
+  () => import('../../module/news/views/VNewsDetailsRoute'),
+  (m) => m.VNewsDetailsRoute,
+);
+const VNewsListBase = on_demand(
+  () => import('../../module/news/views/VNewsListBase'),
+  (m) => m.VNewsListBase,
+);
+const VNotificationCenter = on_demand(
+  () => import('../../module/notification/views/VNotificationCenter'),
+  (m) => m.VNotificationCenter,
+);
+const VNotificationDetails = on_demand(
+  () => import('../../module/notification/views/VNotificationDetails'),
+  (m) => m.VNotificationDetails,
+);
+const VOxaCategoryListBase = on_demand(
+  () => import('../../module/oxa/views/VOxaCategoryListBase'),
+  (m) => m.VOxaCategoryListBase,
+);
+const VOxaDetailsWebView = on_demand(
+  () => import('../../module/oxa/views/VOxaDetailsWebView'),
+  (m) => m.VOxaDetailsWebView,
+);
+const VOxaPostsList = on_demand(
+  () => import('../../module/oxa/views/VOxaPostsList'),
+  (m) => m.VOxaPostsList,
+);
+const VDevloperPage = on_demand(
+  () => import('../../module/settings/views/VDevloperPage'),
+  (m) => m.VDevloperPage,
+);
+const VDisclaimer = on_demand(
+  () => import('../../module/settings/views/VDisclaimer'),
+  (m) => m.VDisclaimer,
+);
+const VSettings = on_demand(
+  () => import('../../module/settings/views/VSettings'),
+  (m) => m.VSettings,
+);
+const VSsoWebview = on_demand(
+  () => import('../../module/sso_webview/views/VSsoWebview'),
+  (m) => m.VSsoWebview,
+);
+const VWebview = on_demand(
+  () => import('../../module/sso_webview/views/VWebview'),
+  (m) => m.VWebview,
+);
+
+// The named routes, in their order. A screen lands by adding `view: VName` to its entry (through
+// on_demand unless it must draw the first frame); an entry without a view opens the fallback entry,
+// as an unknown name does.
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'calendar', title: 'Academic calendar V2', argument: A.none },
   { name: 'oxa', title: 'OXA', argument: A.none, view: VOxaCategoryListBase },

@@ -1,5 +1,5 @@
 import { LogUtil } from '../../utils/LogUtil';
-import { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE, ROUTE_TABLE } from '../configs/route_table';
+import { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from '../configs/route_names';
 import { MRoute, type RouteEntry } from '../models/MRoute';
 
 // What an opener asks for: a route name and whatever it passes along.
@@ -25,11 +25,12 @@ export interface PageRoute {
   params: RouteParams;
 }
 
-// Holds the table of named routes and turns each request into a page.
+// Holds the table of named routes and turns each request into a page. The root hands it the table
+// at start, so nothing that navigates has to import the screens.
 export class CRouter {
   readonly routes: ReadonlyMap<string, MRoute>;
 
-  constructor(table: readonly RouteEntry[] = ROUTE_TABLE) {
+  constructor(table: readonly RouteEntry[]) {
     const routes = new Map<string, MRoute>();
     for (const entry of table) routes.set(entry.name, new MRoute(entry));
     this.routes = routes;

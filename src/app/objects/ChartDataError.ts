@@ -1,29 +1,20 @@
+import type * as v from 'valibot';
+
+import { ReaderError, read_json } from '../../utils/JsonSchema';
+
 /** A chart reply that cannot be read; the message names the key and what was wrong with it. */
-export class ChartDataError extends Error {
-  constructor(message: string) {
-    super(message);
+export class ChartDataError extends ReaderError {
+  constructor(message: string, key: string | null = null) {
+    super(message, key);
     this.name = 'ChartDataError';
   }
 }
 
-export type JsonMap = Record<string, unknown>;
-
-/** The reply's value at `key` when it is a JSON object, for the readers below. */
-export function asJsonMap(value: unknown, what: string): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new ChartDataError(`${what} must be a JSON object`);
-  }
-  return value as JsonMap;
-}
-
-export function requireText(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new ChartDataError(`"${key}" must be text`);
-  return value;
-}
-
-export function requireList(json: JsonMap, key: string): unknown[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new ChartDataError(`"${key}" must be a list`);
-  return value;
+/** Reads one chart object with its schema, failing with a ChartDataError. */
+export function read_chart<S extends v.GenericSchema<unknown, unknown>>(
+  schema: S,
+  raw: unknown,
+  what: string,
+): v.InferOutput<S> {
+  return read_json(schema, raw, what, ChartDataError);
 }

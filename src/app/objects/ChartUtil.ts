@@ -1,4 +1,7 @@
-import { ChartDataError } from './ChartDataError';
+import * as v from 'valibot';
+
+import { colour } from '../../utils/JsonSchema';
+import { read_chart } from './ChartDataError';
 
 // The 500 shades of the Material primary swatches, in palette order.
 const PALETTE = [
@@ -26,7 +29,7 @@ const RED = PALETTE[0];
 const GREEN_ACCENT = '#69F0AE'; // green accent A200
 const ORANGE = PALETTE[14];
 
-const HEX6 = /^[0-9a-fA-F]{6}$/;
+const COLOR = v.object({ color: colour() });
 
 /** Series colours and radar label wrapping; stateless, one shared instance. */
 export class ChartUtil {
@@ -44,15 +47,9 @@ export class ChartUtil {
     return PALETTE[Math.floor(Math.random() * PALETTE.length) % PALETTE.length];
   }
 
-  /**
-   * "#RRGGBB" (or "#RRGGBBAA") to an opaque "#RRGGBB". The first character is skipped whatever it is and
-   * anything after the seventh is ignored, as the back ends have always been read.
-   */
+  /** "#RRGGBB" (or "#RRGGBBAA") to an opaque "#RRGGBB", by the shared colour rule. */
   parseColor(text: unknown): string {
-    if (typeof text !== 'string') throw new ChartDataError('"color" must be text');
-    const hex = text.substring(1, 7);
-    if (!HEX6.test(hex)) throw new ChartDataError(`"color" is not a #RRGGBB colour: ${JSON.stringify(text)}`);
-    return `#${hex.toUpperCase()}`;
+    return read_chart(COLOR, { color: text }, 'A colour').color;
   }
 
   /** Red for the first series of the raw list, green accent for the second, orange for all others. */
@@ -81,16 +78,19 @@ export class ChartUtil {
   }
 
   /**
-   * Gives an item a fresh palette colour while it shares its colour with any other item. Later comparisons
-   * use the new colour; items already passed are not revisited, so equal colours can remain.
+   * Gives an item a fresh palette colour when it shares its colour with any other item, in one pass
+   * over a count of the colours in use. Later items are compared with the new colour; items already
+   * passed are not revisited, so equal colours can remain.
    */
   recolorDuplicates(items: readonly { color_code: string }[]): void {
-    for (let i = 0; i < items.length; i++) {
-      for (let j = 0; j < items.length; j++) {
-        if (j !== i && items[i].color_code === items[j].color_code) {
-          items[i].color_code = this.randomPaletteColor();
-        }
-      }
+    const in_use = new Map<string, number>();
+    for (const item of items) in_use.set(item.color_code, (in_use.get(item.color_code) ?? 0) + 1);
+    for (const item of items) {
+      const count = in_use.get(item.color_code)!;
+      if (count < 2) continue;
+      in_use.set(item.color_code, count - 1);
+      item.color_code = this.randomPaletteColor();
+      in_use.set(item.color_code, (in_use.get(item.color_code) ?? 0) + 1);
     }
   }
 }

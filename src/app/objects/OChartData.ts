@@ -1,6 +1,18 @@
-import { ChartDataError, asJsonMap, requireText } from './ChartDataError';
+import * as v from 'valibot';
+
+import { colour, finite_number, map_of, text } from '../../utils/JsonSchema';
+import { read_chart } from './ChartDataError';
 import { ChartUtil } from './ChartUtil';
 import { OPieBarChart } from './OPieBarChart';
+
+const ITEM = map_of({
+  value: finite_number(),
+  legend_name: text(),
+  unit: v.nullish(text(), ''),
+  color: v.nullish(colour(), null),
+  // read by the chart reader, which counts the depth
+  drilldown: v.nullish(v.unknown(), null),
+});
 
 /** One slice or bar of a chart. */
 export class OChartData {
@@ -13,18 +25,11 @@ export class OChartData {
     readonly drilldown: OPieBarChart | null,
   ) {}
 
-  static from_json(raw: unknown): OChartData {
-    const json = asJsonMap(raw, 'A chart item');
-    const value = json.value;
-    if (typeof value !== 'number' || !Number.isFinite(value)) {
-      throw new ChartDataError('"value" must be a number');
-    }
-    const legend_name = requireText(json, 'legend_name');
-    const unit = json.unit ?? '';
-    if (typeof unit !== 'string') throw new ChartDataError('"unit" must be text');
-    const util = ChartUtil.instance;
-    const color = json.color == null ? util.randomPaletteColor() : util.parseColor(json.color);
-    const drilldown = json.drilldown == null ? null : OPieBarChart.from_json(json.drilldown);
-    return new OChartData(value, legend_name, unit, color, drilldown);
+  /** `depth`: how many drill-downs lie above this item's chart. */
+  static from_json(raw: unknown, depth = 0): OChartData {
+    const json = read_chart(ITEM, raw, 'A chart item');
+    const color = json.color ?? ChartUtil.instance.randomPaletteColor();
+    const drilldown = json.drilldown === null ? null : OPieBarChart.from_json(json.drilldown, depth + 1);
+    return new OChartData(json.value, json.legend_name, json.unit, color, drilldown);
   }
 }

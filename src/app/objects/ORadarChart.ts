@@ -1,6 +1,16 @@
-import { ChartDataError, asJsonMap, requireList, requireText } from './ChartDataError';
+import * as v from 'valibot';
+
+import { list_of, map_of, text, text_or_null } from '../../utils/JsonSchema';
+import { read_chart } from './ChartDataError';
 import { ChartUtil } from './ChartUtil';
 import { OChartSeries } from './OChartSeries';
+
+const RADAR = map_of({
+  series: list_of(v.unknown()),
+  title: text(),
+  legend: list_of(text()),
+  footer_notes: text_or_null(),
+});
 
 /** One radar chart: an axis per legend entry, a data set per series. */
 export class ORadarChart {
@@ -13,19 +23,9 @@ export class ORadarChart {
   ) {}
 
   static from_json(raw: unknown): ORadarChart {
-    const json = asJsonMap(raw, 'A radar chart');
-    const rawSeries = requireList(json, 'series');
-    const series = rawSeries.map((s) => OChartSeries.from_json(rawSeries, s));
+    const json = read_chart(RADAR, raw, 'A radar chart');
+    const series = json.series.map((s) => OChartSeries.from_json(json.series, s));
     ChartUtil.instance.recolorDuplicates(series);
-    const title = requireText(json, 'title');
-    const legend = requireList(json, 'legend').map((entry) => {
-      if (typeof entry !== 'string') throw new ChartDataError('"legend" must be a list of texts');
-      return entry;
-    });
-    const footer_notes = json.footer_notes ?? null;
-    if (footer_notes !== null && typeof footer_notes !== 'string') {
-      throw new ChartDataError('"footer_notes" must be text or null');
-    }
-    return new ORadarChart(title, legend, series, footer_notes);
+    return new ORadarChart(json.title, json.legend, series, json.footer_notes);
   }
 }

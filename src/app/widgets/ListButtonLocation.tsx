@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { OMapArgument } from '../../module/map/objects/OMapArgument';
+import { OMapArgument } from '../objects/OMapArgument';
 import { clipboard } from '../../platform/clipboard';
 import { push_named } from '../configs/NavigatorKey';
 import { WListRow } from './WListRow';

@@ -123,12 +123,12 @@ afterEach(() => warn.mockRestore());
 
 describe('route table', () => {
   it('holds the 97 routes with their titles, in order', () => {
-    const router = new CRouter();
+    const router = new CRouter(ROUTE_TABLE);
     expect([...router.routes.values()].map((r) => [r.name, r.title])).toEqual(EXPECTED_ROUTES);
   });
 
   it('builds only the screens that exist; the others open the home screen', () => {
-    const router = new CRouter();
+    const router = new CRouter(ROUTE_TABLE);
     const unbuilt = ROUTE_TABLE.find((r) => r.view === undefined)!.name;
     expect(router.generate_route({ name: unbuilt })).toMatchObject({ screen: 'homeV2', title: 'New Home' });
     expect(router.generate_route({ name: 'settings' })).toMatchObject({ screen: 'settings', title: 'Settings' });

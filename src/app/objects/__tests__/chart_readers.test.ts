@@ -1,7 +1,7 @@
 import { ChartDataError } from '../ChartDataError';
 import { ChartUtil } from '../ChartUtil';
 import { OChartData } from '../OChartData';
-import { OPieBarChart } from '../OPieBarChart';
+import { MAX_DRILLDOWN_DEPTH, OPieBarChart } from '../OPieBarChart';
 import { ORadarChart } from '../ORadarChart';
 
 const palette = ChartUtil.palette;
@@ -134,6 +134,53 @@ describe('radar chart reader', () => {
     ['footer notes that are not text', radar([], { footer_notes: 3 }), /"footer_notes"/],
   ])('fails clearly on %s', (_name, json, message) => {
     expect(() => ORadarChart.from_json(json)).toThrow(message);
+  });
+});
+
+describe('reader limits', () => {
+  const nested = (levels: number): Record<string, unknown> => {
+    let chart: Record<string, unknown> = { title: 'L0', data: [] };
+    for (let i = 1; i <= levels; i++) chart = { title: `L${i}`, data: [item({ drilldown: chart })] };
+    return chart;
+  };
+  const radar_with = (values: unknown[]) => ({
+    title: 'R',
+    legend: ['a'],
+    series: [{ series_name: 'A', series_value: values, series_label: ['x'] }],
+  });
+
+  it.each([
+    ['an infinite item value', () => OChartData.from_json(item({ value: JSON.parse('1e999') })), /"value"/],
+    ['a negative infinite item value', () => OChartData.from_json(item({ value: -Infinity })), /"value"/],
+    ['NaN as an item value', () => OChartData.from_json(item({ value: NaN })), /"value"/],
+    ['a radar value text beyond range', () => ORadarChart.from_json(radar_with(['1e999'])), /"series_value"/],
+    ['an infinite radar value', () => ORadarChart.from_json(radar_with([Infinity])), /"series_value"/],
+    [
+      'a drill-down one level too deep',
+      () => OPieBarChart.from_json(nested(MAX_DRILLDOWN_DEPTH + 1)),
+      /deeper than 32/,
+    ],
+  ])('fails clearly on %s', (_name, read, message) => {
+    expect(read).toThrow(ChartDataError);
+    expect(read).toThrow(message);
+  });
+
+  it('reads a drill-down of exactly the limit', () => {
+    let chart: OPieBarChart | null = OPieBarChart.from_json(nested(MAX_DRILLDOWN_DEPTH));
+    let depth = 0;
+    while (chart?.data[0]?.drilldown) {
+      chart = chart.data[0].drilldown;
+      depth++;
+    }
+    expect(depth).toBe(MAX_DRILLDOWN_DEPTH);
+  });
+
+  it('recolours a hundred thousand items of one colour in linear time', () => {
+    const data = Array.from({ length: 100_000 }, () => item({ color: '#000000' }));
+    const started = Date.now();
+    const chart = OPieBarChart.from_json({ title: 'T', data });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(chart.data).toHaveLength(100_000);
   });
 });
 

@@ -1,11 +1,13 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { MApp } from '../../../app/configs/MApp';
+import { cookie_store } from '../../../platform/cookies';
 import { network } from '../../../platform/network';
 import { secure_store } from '../../../platform/secure_store';
 import { setup_singleton } from '../../../singleton';
 import { LogUtil } from '../../../utils/LogUtil';
 import { SPUtil } from '../../../utils/SPUtil';
+import { user_scope } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { CHomeV2 } from '../../homeV2/controllers/CHomeV2';
 import { MAuth } from '../models/MAuth';
@@ -278,5 +280,47 @@ describe('sign-out clearing', () => {
     await auth.logout();
     expect(env.sandbox.requests(TOKEN_PATH)).toHaveLength(0);
     expect(env.sandbox.requests(LOGOUT)).toHaveLength(1);
+  });
+
+  it('runs every later step when the secure-store delete fails, and ends signed out', async () => {
+    const auth = await signed_in_student();
+    expect(home().favModules).not.toHaveLength(0);
+    jest.spyOn(secure_store, 'delete').mockRejectedValue(new Error('keystore locked'));
+    const cookies = jest.spyOn(cookie_store, 'clear_all');
+    await auth.logout();
+    expect(auth.is_signed_in).toBe(false);
+    expect(auth.user).toBeNull();
+    expect(await SPUtil.read_value('app.eid')).toBeNull();
+    expect(await SPUtil.read_value('app.user_scope')).toBeNull();
+    expect(home().favModules).toEqual([]);
+    expect(cat_ids()).toEqual(['main', 'campus', 'others']);
+    expect(cookies).toHaveBeenCalledTimes(1);
+  });
+
+  it("resets every user-scoped model, also when another one's reset throws", async () => {
+    const auth = await signed_in_student();
+    const order: string[] = [];
+    const failing = {
+      reset_user_data: () => {
+        order.push('failing');
+        throw new Error('cannot reset');
+      },
+    };
+    const kept = {
+      data: ['card'],
+      async reset_user_data() {
+        order.push('kept');
+        this.data = [];
+      },
+    };
+    const unregister = [user_scope.register(failing), user_scope.register(kept)];
+    try {
+      await auth.logout();
+      expect(order).toEqual(['failing', 'kept']);
+      expect(kept.data).toEqual([]);
+      expect(auth.is_signed_in).toBe(false);
+    } finally {
+      unregister.forEach((u) => u());
+    }
   });
 });

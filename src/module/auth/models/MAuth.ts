@@ -9,6 +9,7 @@ import { secure_store } from '../../../platform/secure_store';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { SPUtil } from '../../../utils/SPUtil';
+import { user_scope } from '../../../utils/UserScope';
 import { set_access_token_source } from '../../../utils/api/AccessToken';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { CHomeV2 } from '../../homeV2/controllers/CHomeV2';
@@ -324,15 +325,24 @@ export class MAuth extends ChangeNotifier {
     this.leaves_home_list = [];
     this.peldra_home_list = [];
     this._mobile_id_registered_on_this_device = false;
-    await secure_store.delete(REFRESH_TOKEN_KEY);
-    await secure_store.delete(ID_TOKEN_KEY);
-    await this.home.load_default_modules_list();
-    this.home.model.clearFavModules();
-    await SPUtil.remove_value('app.eid');
-    await SPUtil.remove_value('app.user_scope');
-    void CFirebaseAnalytics._instance.set_user_property(null);
-    void this.push.logout().catch(() => undefined);
-    await cookie_store.clear_all().catch((error: unknown) => this.logger.w(`cookies not cleared: ${String(error)}`));
+    // Every step runs even when another fails, so the session always ends signed out. Analytics
+    // and push are not waited for, as before: their SDKs may answer late, and nothing needs them.
+    const steps: [string, () => unknown, 'wait' | 'background'][] = [
+      ['refresh token not deleted', () => secure_store.delete(REFRESH_TOKEN_KEY), 'wait'],
+      ['ID token not deleted', () => secure_store.delete(ID_TOKEN_KEY), 'wait'],
+      ['default catalogue not loaded', () => this.home.load_default_modules_list(), 'wait'],
+      ['favourites not cleared', () => this.home.model.clearFavModules(), 'wait'],
+      ['EID not removed', () => SPUtil.remove_value('app.eid'), 'wait'],
+      ['user scope not removed', () => SPUtil.remove_value('app.user_scope'), 'wait'],
+      ['analytics user property not cleared', () => CFirebaseAnalytics._instance.set_user_property(null), 'background'],
+      ['push sign-out failed', () => this.push.logout(), 'background'],
+      ['cookies not cleared', () => cookie_store.clear_all(), 'wait'],
+      ['user data not reset', () => user_scope.reset_all(), 'wait'],
+    ];
+    for (const [failure, step, mode] of steps) {
+      const run = (async () => step())().catch((error: unknown) => this.logger.w(`${failure}: ${String(error)}`));
+      if (mode === 'wait') await run;
+    }
   }
 
   async reauthenticate(): Promise<Record<string, unknown> | null> {

@@ -1,4 +1,6 @@
-import { as_map, type JsonMap } from '../../homeV2/objects/json_read';
+import * as v from 'valibot';
+
+import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 
 export enum UserRole {
   Staff = 'Staff',
@@ -6,24 +8,16 @@ export enum UserRole {
   Alumnus = 'Alumnus',
 }
 
-function claim_text(claims: JsonMap, key: string, required: boolean): string {
-  const value = claims[key];
-  if (value === undefined || value === null) {
-    if (required) throw new TypeError(`the ID token has no "${key}" claim`);
-    return '';
-  }
-  if (typeof value !== 'string') throw new TypeError(`the ID token's "${key}" claim is not a text`);
-  return value;
-}
-
-function claim_list(claims: JsonMap, key: string): string[] {
-  const value = claims[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
-    throw new TypeError(`the ID token's "${key}" claim is not a list of texts`);
-  }
-  return [...(value as string[])];
-}
+// The claims of the ID token that the app reads; absent optional claims read as empty.
+const CLAIMS = map_of({
+  preferred_username: text(),
+  displayname: text(),
+  firstname: text(),
+  lastname: text(),
+  department: v.nullish(text(), ''),
+  velmor_scope: v.nullish(list_of(text()), []),
+  velmor_email: v.nullish(text(), ''),
+});
 
 const ROLE_OF: Record<string, UserRole> = { staff: UserRole.Staff, student: UserRole.Student, alum: UserRole.Alumnus };
 
@@ -66,15 +60,15 @@ export class OUser {
   }
 
   static fromJson(json: unknown): OUser {
-    const claims = as_map(json, 'the ID token claims');
+    const claims = read_json(CLAIMS, json, 'the ID token claims');
     return new OUser({
-      eid: claim_text(claims, 'preferred_username', true),
-      display_name: claim_text(claims, 'displayname', true),
-      first_name: claim_text(claims, 'firstname', true),
-      last_name: claim_text(claims, 'lastname', true),
-      department: claim_text(claims, 'department', false),
-      velmor_scope: claim_list(claims, 'velmor_scope'),
-      email: claim_text(claims, 'velmor_email', false),
+      eid: claims.preferred_username,
+      display_name: claims.displayname,
+      first_name: claims.firstname,
+      last_name: claims.lastname,
+      department: claims.department,
+      velmor_scope: [...claims.velmor_scope],
+      email: claims.velmor_email,
     });
   }
 

@@ -1,4 +1,21 @@
-import { as_map, opt_bool, opt_string, req_int, req_string } from './json_read';
+import { boolean_or_null, integer, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
+
+const MODULE = map_of({
+  module_id: text(),
+  module_name: text(),
+  module_route: text_or_null(),
+  module_icon_uri: text(),
+  eid: text_or_null(),
+  module_seq: integer(),
+  // accepted and not kept
+  avail_to_public: boolean_or_null(),
+  avail_to_velmor_student: boolean_or_null(),
+  avail_to_velmor_staff: boolean_or_null(),
+  avail_to_tavik_student: boolean_or_null(),
+  avail_to_tavik_staff: boolean_or_null(),
+  avail_to_velmor_alum: boolean_or_null(),
+  avail_to_council_member: boolean_or_null(),
+});
 
 export interface OModuleJson {
   module_id: string;
@@ -53,23 +70,7 @@ export class OModule {
   }
 
   static from_json(json: unknown): OModule {
-    const map = as_map(json, 'a module');
-    // "avail_to_public" is accepted and not kept
-    opt_bool(map, 'avail_to_public');
-    return new OModule({
-      module_id: req_string(map, 'module_id'),
-      module_name: req_string(map, 'module_name'),
-      module_route: opt_string(map, 'module_route'),
-      module_icon_uri: req_string(map, 'module_icon_uri'),
-      eid: opt_string(map, 'eid'),
-      module_seq: req_int(map, 'module_seq'),
-      avail_to_velmor_student: opt_bool(map, 'avail_to_velmor_student'),
-      avail_to_velmor_staff: opt_bool(map, 'avail_to_velmor_staff'),
-      avail_to_tavik_student: opt_bool(map, 'avail_to_tavik_student'),
-      avail_to_tavik_staff: opt_bool(map, 'avail_to_tavik_staff'),
-      avail_to_velmor_alum: opt_bool(map, 'avail_to_velmor_alum'),
-      avail_to_council_member: opt_bool(map, 'avail_to_council_member'),
-    });
+    return new OModule(read_json(MODULE, json, 'a module'));
   }
 
   // The six keys the server stores; the availability flags are never written.

@@ -1,5 +1,15 @@
-import { as_map, req_int, req_list, req_string } from './json_read';
+import * as v from 'valibot';
+
+import { integer, list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 import { OModule } from './OModule';
+
+const MODULE_CAT = map_of({
+  // must be an integer but is not kept
+  cat_seq: integer(),
+  module_cat_id: text(),
+  module_cat_name: text(),
+  modules: list_of(v.unknown()),
+});
 
 // One category of the catalogue; categories keep the order of the list they come in.
 export class OModuleCat {
@@ -14,13 +24,11 @@ export class OModuleCat {
   }
 
   static from_json(json: unknown): OModuleCat {
-    const map = as_map(json, 'a module category');
-    // "cat_seq" must be an integer but is not kept
-    req_int(map, 'cat_seq');
+    const map = read_json(MODULE_CAT, json, 'a module category');
     return new OModuleCat(
-      req_string(map, 'module_cat_id'),
-      req_string(map, 'module_cat_name'),
-      req_list(map, 'modules').map((m) => OModule.from_json(m)),
+      map.module_cat_id,
+      map.module_cat_name,
+      map.modules.map((m) => OModule.from_json(m)),
     );
   }
 

@@ -1,4 +1,6 @@
-import { as_map, req_string } from './json_read';
+import { map_of, read_json, text } from '../../../utils/JsonSchema';
+
+const PROMOTION = map_of({ image_file: text(), header: text(), content: text() });
 
 // One first-run promotion page of an app version.
 export class OPromotion {
@@ -14,11 +16,7 @@ export class OPromotion {
 
   // folder: the version's promotion folder, which holds the page's picture
   static from_json(json: unknown, folder: string): OPromotion {
-    const map = as_map(json, 'a promotion page');
-    return new OPromotion(
-      `${folder}/${req_string(map, 'image_file')}`,
-      req_string(map, 'header'),
-      req_string(map, 'content'),
-    );
+    const map = read_json(PROMOTION, json, 'a promotion page');
+    return new OPromotion(`${folder}/${map.image_file}`, map.header, map.content);
   }
 }

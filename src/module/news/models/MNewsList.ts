@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
+import { NewestLoad } from '../../../utils/NewestLoad';
 import { SPUtil } from '../../../utils/SPUtil';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { ONews } from '../objects/ONews';
@@ -25,8 +26,7 @@ export class MNewsList extends ChangeNotifier {
 
   // Only the latest load may change the list: a slower reply in the other language must not
   // replace the one the user switched to.
-  private load_seq = 0;
-  private disposed = false;
+  private readonly loads = new NewestLoad<string>();
 
   constructor() {
     super();
@@ -40,7 +40,7 @@ export class MNewsList extends ChangeNotifier {
   }
 
   async load_news(lang?: string): Promise<void> {
-    const seq = ++this.load_seq;
+    const load = this.loads.begin(lang ?? this.lang);
     this.status = 'PENDING';
     this.error = null;
     this.notifyListeners();
@@ -48,11 +48,11 @@ export class MNewsList extends ChangeNotifier {
       const reply = await new VelmorMobileApiUtil().get(NEWS_PATH, { query_parameters: { lang: lang ?? this.lang } });
       if (!Array.isArray(reply)) throw new TypeError('the news reply is not a list');
       const list = reply.map((item) => ONews.from_json(item));
-      if (seq !== this.load_seq) return;
+      if (!load.is_current) return;
       this.o_news_list = list;
       this.status = 'FULFILLED';
     } catch (error) {
-      if (seq !== this.load_seq) return;
+      if (!load.is_current) return;
       this.error = error;
       LogUtil.logger.e(`news load failed: ${String(error)}`);
       this.status = 'REJECTED';
@@ -75,11 +75,10 @@ export class MNewsList extends ChangeNotifier {
 
   // The page that owned this model is gone; a reply still on its way changes nothing.
   dispose(): void {
-    this.disposed = true;
-    this.load_seq++;
+    this.loads.close();
   }
 
   override notifyListeners(): void {
-    if (!this.disposed) super.notifyListeners();
+    if (!this.loads.is_closed) super.notifyListeners();
   }
 }

@@ -1,8 +1,14 @@
+import { map_of, read_json, text } from '../../../utils/JsonSchema';
+
 const KEYS = ['title', 'summary', 'author', 'content', 'published_date', 'photo_url', 'url'] as const;
-// Sent with every item and checked, but the app has no use for it.
-const UNKEPT_KEYS = ['photo_mobile_url'] as const;
 
 type NewsFields = Record<(typeof KEYS)[number], string>;
+
+const NEWS_ITEM = map_of({
+  ...(Object.fromEntries(KEYS.map((k) => [k, text()])) as Record<(typeof KEYS)[number], ReturnType<typeof text>>),
+  // sent with every item and checked, but the app has no use for it
+  photo_mobile_url: text(),
+});
 
 const MONTHS = [
   'January',
@@ -56,14 +62,8 @@ export class ONews {
   }
 
   static from_json(json: unknown): ONews {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('a news item is not a JSON object');
-    }
-    const map = json as Record<string, unknown>;
-    for (const key of [...KEYS, ...UNKEPT_KEYS]) {
-      if (typeof map[key] !== 'string') throw new TypeError(`news item key "${key}" is missing or not a text`);
-    }
-    return new ONews(Object.fromEntries(KEYS.map((k) => [k, map[k]])) as NewsFields);
+    const item = read_json(NEWS_ITEM, json, 'a news item');
+    return new ONews(Object.fromEntries(KEYS.map((k) => [k, item[k]])) as NewsFields);
   }
 
   // A date that is not ISO-8601 is shown as received rather than hidden.

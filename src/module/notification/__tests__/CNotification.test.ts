@@ -97,6 +97,37 @@ describe('pages', () => {
   });
 });
 
+describe('refresh during a page load', () => {
+  const ids = () => all().map((n) => n.notification_id);
+
+  it('drops the page that was on its way, so no row is doubled or skipped', async () => {
+    await controller().init();
+    const first_page = ids();
+    env.sandbox.script('GET', PAGE, {
+      delay_ms: 300,
+      body: { notification_groups: [{ group_name: 'Late', notifications: [note(9001)] }] },
+    });
+    const page = controller().load_notifications({ input_start_at: 30 });
+    await new Promise((r) => setTimeout(r, 50));
+    const refresh = controller().init();
+    await Promise.all([page, refresh]);
+    expect(ids()).toEqual(first_page);
+    expect(new Set(ids()).size).toBe(ids().length);
+    expect(model().current_start_at).toBe(30);
+    expect(model().status).toBe('FULFILLED');
+  });
+
+  it('drops a failed page that was superseded, keeping the refreshed list', async () => {
+    await controller().init();
+    env.sandbox.script('GET', PAGE, { delay_ms: 300, status: 500, body: 'down' });
+    const page = controller().load_notifications({ input_start_at: 30 });
+    await new Promise((r) => setTimeout(r, 50));
+    await Promise.all([page, controller().init()]);
+    expect(model().error).toBeNull();
+    expect(all()).toHaveLength(30);
+  });
+});
+
 describe('marking read', () => {
   it('marks on the server and in the list, and lowers the count only for an unread one', async () => {
     await locator.get(CHomeV2).load_num_of_unread_notifications();
@@ -189,6 +220,29 @@ describe('card texts', () => {
   it('formats the details date and rejects an unreadable one', () => {
     expect(ONotification.datetime_full_string('2025-03-03T08:05:09')).toBe('3 Mar 2025 08:05:09');
     expect(() => ONotification.from_json(note(1, { create_dt: 'yesterday' }))).toThrow();
+  });
+
+  it.each([
+    ['30 February', '2024-02-30T08:00:00'],
+    ['31 February', '2024-02-31'],
+    ['29 February of a common year', '2025-02-29T08:00:00'],
+    ['month 13', '2024-13-01T08:00:00'],
+    ['month 0', '2024-00-10T08:00:00'],
+    ['day 0', '2024-03-00T08:00:00'],
+    ['hour 24', '2024-03-01T24:00:00'],
+    ['hour 99', '2024-03-01T99:00:00'],
+    ['minute 60', '2024-03-01T08:60:00'],
+    ['second 60', '2024-03-01T08:00:60'],
+    ['an offset of 25 hours', '2024-03-01T08:00:00+25:00'],
+  ])('refuses a notification created on a date that does not exist: %s', (_name, create_dt) => {
+    expect(() => ONotification.from_json(note(1, { create_dt }))).toThrow(/"create_dt"/);
+  });
+
+  it.each([
+    ['29 February of a leap year', '2024-02-29T23:59:59', '29 Feb 2024'],
+    ['a date without a time', '2024-03-01', '1 Mar 2024'],
+  ])('reads %s', (_name, create_dt, expected) => {
+    expect(ONotification.from_json(note(1, { create_dt })).get_create_date_string(new Date(2026, 0, 1))).toBe(expected);
   });
 
   it('writes the eleven keys back in order, and null counts as read', () => {

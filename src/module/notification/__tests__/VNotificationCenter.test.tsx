@@ -10,7 +10,7 @@ import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CNotification } from '../controllers/CNotification';
-import { GET_NOTIFICATIONS_PATH, MNotification } from '../models/MNotification';
+import { GET_NOTIFICATIONS_PATH, MNotification, UPDATE_NOTIFICATION_STATUS_PATH } from '../models/MNotification';
 import { getInitials } from '../renderers/RNotificationCard';
 import { VNotificationCenter } from '../views/VNotificationCenter';
 import { KEEP_NOTE } from '../widgets/WNotificationKeepNote';
@@ -102,6 +102,22 @@ describe('centre', () => {
     });
     const asked = env.sandbox.requests(PAGE).map((r) => new URLSearchParams(r.query).get('start_at'));
     expect(asked).toEqual(['0', '2']);
+  });
+
+  it('keeps the list in place when marking one read fails', async () => {
+    env.sandbox.script('GET', PAGE, {
+      body: { notification_groups: [{ group_name: 'Today', notifications: [note(1, false)] }] },
+    });
+    show();
+    expect(await screen.findByText('Title 1')).toBeTruthy();
+    env.sandbox.script('POST', MOBILE_API_PREFIX + UPDATE_NOTIFICATION_STATUS_PATH, { status: 500, body: 'down' });
+    let marked: boolean | undefined;
+    await act(async () => {
+      marked = await controller.update_notification_status(1);
+    });
+    expect(marked).toBe(false);
+    expect(screen.getByText('Title 1')).toBeTruthy();
+    expect(screen.queryByText('Error During Communication')).toBeNull();
   });
 
   it('shows the error view with the exception prefix on a failed load', async () => {

@@ -4,12 +4,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MProvider, shared_model } from '../../../app/models/MProvider';
+import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { MNewHome } from '../../homeV2/models/MNewHome';
 import { OneSignalNotificationHandler } from '../../onesignal/dispatchers/OneSignalNotificationHandler';
 import { CNotification } from '../controllers/CNotification';
-import { VNotificationDetails } from '../views/VNotificationDetails';
+import { MARK_READ_FAILED, VNotificationDetails } from '../views/VNotificationDetails';
 import { VNotificationIcon } from '../widgets/VNotificationIcon';
 
 jest.mock(
@@ -71,6 +72,23 @@ describe('details page', () => {
     screen.unmount();
     page({ ...notification, action: null });
     expect(screen.getByText('Details')).toBeTruthy();
+  });
+
+  it('says so in an error snack bar when the marking fails', async () => {
+    const cn = locator.get(CNotification);
+    jest.spyOn(cn, 'update_notification_status').mockResolvedValue(false);
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="notification_details">
+            {() => <VNotificationDetails argument={notification} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+        <WSnackBarHost />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(MARK_READ_FAILED)).toBeTruthy();
+    expect(screen.getByText('Career Fair')).toBeTruthy();
   });
 
   it('shows an error and marks nothing for a map it cannot read', () => {

@@ -15,7 +15,7 @@ export class CNotification {
     return this.mNotification.load_notifications(input_start_at ?? this.start_at);
   }
 
-  update_notification_status(notification_id: number): Promise<void> {
+  update_notification_status(notification_id: number): Promise<boolean> {
     return this.mNotification.update_notification_status(notification_id);
   }
 }

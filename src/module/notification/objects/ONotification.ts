@@ -1,4 +1,16 @@
-import { as_map, opt_bool, opt_string, req_int, req_string, type JsonMap } from '../../homeV2/objects/json_read';
+import * as v from 'valibot';
+
+import {
+  boolean_or_null,
+  integer,
+  iso_date_time,
+  map_of,
+  parse_iso_date_time,
+  read_json,
+  text,
+  text_or_null,
+  type JsonMap,
+} from '../../../utils/JsonSchema';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -9,28 +21,27 @@ const day_text = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${String(d
 const time_text = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 
 // ISO-8601 date and time; without an offset it is the phone's local time.
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 export function parse_date_time(text: string): Date {
-  const m = ISO.exec(text.trim());
-  if (!m) throw new RangeError(`"${text}" is not a date and time`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
-  const ms = Math.round(Number(`0.${frac}`) * 1000);
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
-  } else {
-    let offset = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const digits = zone.replace(':', '');
-      offset = (digits[0] === '-' ? -1 : 1) * (+digits.slice(1, 3) * 60 + +(digits.slice(3, 5) || '0'));
-    }
-    date = new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms) - offset * 60_000);
-  }
-  if (Number.isNaN(date.getTime())) throw new RangeError(`"${text}" is not a date and time`);
-  return date;
+  const t = parse_iso_date_time(text);
+  if (!t) throw new RangeError(`"${text}" is not a date and time`);
+  if (t.offset_min === null) return new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second, t.ms);
+  return new Date(Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second, t.ms) - t.offset_min * 60_000);
 }
+
+const NOTIFICATION = map_of({
+  notification_id: integer(),
+  eid: text(),
+  is_read: boolean_or_null(),
+  read_dt: text_or_null(),
+  // an unreadable or impossible date fails the page here rather than a card later
+  create_dt: iso_date_time(),
+  title: text_or_null(),
+  body: text_or_null(),
+  notification_image_url: text_or_null(),
+  action: text_or_null(),
+  parameters: v.nullish(v.unknown(), null),
+  create_by: text_or_null(),
+});
 
 // One stored notification of the signed-in user.
 export class ONotification {
@@ -73,23 +84,7 @@ export class ONotification {
   }
 
   static from_json(input: unknown): ONotification {
-    const json = as_map(input, 'a notification');
-    const create_dt = req_string(json, 'create_dt');
-    // an unreadable date fails the page here rather than a card later
-    parse_date_time(create_dt);
-    return new ONotification({
-      notification_id: req_int(json, 'notification_id'),
-      eid: req_string(json, 'eid'),
-      is_read: opt_bool(json, 'is_read'),
-      read_dt: opt_string(json, 'read_dt'),
-      create_dt,
-      title: opt_string(json, 'title'),
-      body: opt_string(json, 'body'),
-      notification_image_url: opt_string(json, 'notification_image_url'),
-      action: opt_string(json, 'action'),
-      parameters: json.parameters ?? null,
-      create_by: opt_string(json, 'create_by'),
-    });
+    return new ONotification(read_json(NOTIFICATION, input, 'a notification'));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,9 @@
-import { as_map, req_list, req_string } from '../../homeV2/objects/json_read';
+import * as v from 'valibot';
+
+import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 import { ONotification } from './ONotification';
+
+const GROUP = map_of({ group_name: text(), notifications: list_of(v.unknown()) });
 
 // A run of notifications under a heading the server chose.
 export class ONotificationGroup {
@@ -9,10 +13,10 @@ export class ONotificationGroup {
   ) {}
 
   static from_json(input: unknown): ONotificationGroup {
-    const json = as_map(input, 'a notification group');
+    const json = read_json(GROUP, input, 'a notification group');
     return new ONotificationGroup(
-      req_string(json, 'group_name'),
-      req_list(json, 'notifications').map((n) => ONotification.from_json(n)),
+      json.group_name,
+      json.notifications.map((n) => ONotification.from_json(n)),
     );
   }
 }

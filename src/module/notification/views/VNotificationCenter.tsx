@@ -54,7 +54,8 @@ export function VNotificationCenter(): React.JSX.Element {
   };
 
   let body: React.ReactNode;
-  if (model.error !== null && model.error !== undefined) {
+  // Only a failed load replaces the list; a failed marking is reported by the page that marked.
+  if (model.status === 'REJECTED' && model.error !== null && model.error !== undefined) {
     body = (
       <View style={styles.error}>
         <WError {...error_texts(model.error)} icon_color="blue" />

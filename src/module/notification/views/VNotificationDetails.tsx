@@ -7,6 +7,7 @@ import type { RouteViewProps } from '../../../app/models/MRoute';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WError } from '../../../app/widgets/WError';
 import { WIcon } from '../../../app/widgets/WIcon';
+import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { OneSignalNotificationHandler } from '../../onesignal/dispatchers/OneSignalNotificationHandler';
 import { WTextHeadingContent } from '../../settings/widgets/WTextHeadingContent';
@@ -53,12 +54,20 @@ function Picture({ uri }: { uri: string }): React.JSX.Element {
   );
 }
 
+export const MARK_READ_FAILED = 'The notification could not be marked as read.';
+
 // One notification in full, marked read on every opening.
 export function VNotificationDetails({ argument }: RouteViewProps<Record<string, unknown>>): React.JSX.Element {
   const [notification] = useState(() => read(argument));
 
   useEffect(() => {
-    if (notification) void locator.get(CNotification).update_notification_status(notification.notification_id);
+    if (!notification) return;
+    void locator
+      .get(CNotification)
+      .update_notification_status(notification.notification_id)
+      .then((marked) => {
+        if (marked === false) WSnackBarResult.buildErrorSnackBar(MARK_READ_FAILED);
+      });
   }, [notification]);
 
   if (!notification) {

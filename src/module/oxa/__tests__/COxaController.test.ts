@@ -76,6 +76,36 @@ describe('post list', () => {
     expect(ids(oxa().mOxa)).toEqual(['SLOW']);
   });
 
+  it('keeps one list per view name when two load at once', async () => {
+    env.sandbox.script('GET', POSTINGS, { delay_ms: 300, body: [{ ann_id: 'SLOW', title: 'Slow reply' }] });
+    const slow = oxa().getOxaPostList('general');
+    await new Promise((r) => setTimeout(r, 50));
+    await oxa().getOxaPostList('today');
+    await slow;
+    const of = (view: string) =>
+      oxa()
+        .mOxa.posts_of(view)
+        .posts.map((p) => p.ann_id);
+    expect(of('today')).toEqual(['OXA-TODAY-001', 'OXA-TODAY-002']);
+    expect(of('general')).toEqual(['SLOW']);
+    expect(oxa().mOxa.posts_of('today').status).toBe('FULFILLED');
+    expect(oxa().mOxa.posts_of('never_asked')).toMatchObject({ status: null, posts: [] });
+  });
+
+  it('drops the older reply of the same view name', async () => {
+    env.sandbox.script('GET', POSTINGS, { delay_ms: 300, status: 500 });
+    const stale = oxa().getOxaPostList('events');
+    await new Promise((r) => setTimeout(r, 50));
+    await oxa().getOxaPostList('events');
+    await stale;
+    expect(oxa().mOxa.posts_of('events')).toMatchObject({ status: 'FULFILLED', error: null });
+    expect(
+      oxa()
+        .mOxa.posts_of('events')
+        .posts.map((p) => p.ann_id),
+    ).toEqual(['OXA2026-1217-021', 'OXA2026-1214-003']);
+  });
+
   it('clears the error of the last failure when the next load starts', async () => {
     env.sandbox.script('GET', POSTINGS, { status: 500 });
     await oxa().getOxaPostList('general');

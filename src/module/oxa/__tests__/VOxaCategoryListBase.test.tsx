@@ -79,12 +79,14 @@ describe('categories screen', () => {
     expect(push_named).toHaveBeenCalledWith('oxa_posts_list', 'staff_notices');
   });
 
-  it('stays a blank page without bar when the file cannot be read', async () => {
+  it('shows the error under the bar when the file cannot be read', async () => {
     jest.spyOn(FileUtil, 'read_bundle_file').mockResolvedValue('{"not": "a list"}');
     show();
     await act(async () => undefined);
     expect(controller.mOxa.categoriesStatus).toBe('REJECTED');
-    expect(screen.getByTestId('oxa-categories-blank')).toBeTruthy();
-    expect(screen.queryByTestId('app-bar')).toBeNull();
+    expect(screen.queryByTestId('oxa-categories-blank')).toBeNull();
+    expect(screen.getByTestId('app-bar')).toBeTruthy();
+    expect(screen.getByText('Oops, something went wrong')).toBeTruthy();
+    expect(screen.getByText(/not a list/)).toBeTruthy();
   });
 });

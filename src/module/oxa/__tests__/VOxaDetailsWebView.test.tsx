@@ -18,6 +18,7 @@ import type { WebCookie } from '../../../platform/cookies';
 import type { WebviewProps } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
+import { VOxaDetailsWebView } from '../views/VOxaDetailsWebView';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -75,7 +76,12 @@ function Home(): React.JSX.Element {
 function Activity(): React.JSX.Element {
   return <Text>activity page</Text>;
 }
-const views: Record<string, RouteEntry['view']> = { homeV2: Home, peldra_activity_details: Activity };
+// The page itself is loaded up front, so the harness needs no Suspense for it.
+const views: Record<string, RouteEntry['view']> = {
+  homeV2: Home,
+  peldra_activity_details: Activity,
+  oxa_details_webview: VOxaDetailsWebView,
+};
 const Stack = createNativeStackNavigator();
 
 beforeAll(() => {

@@ -6,6 +6,7 @@ import React from 'react';
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named } from '../../../app/configs/NavigatorKey';
+import { ROUTE_TABLE } from '../../../app/configs/route_table';
 import { CRouter } from '../../../app/controllers/CRouter';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { EnvironmentConfig } from '../../../environment_config';
@@ -35,7 +36,7 @@ const env = use_sandbox();
 const POSTINGS = MOBILE_API_PREFIX + '/announcements/postings';
 const auth = new MAuth() as unknown as ChangeNotifier & { user: unknown };
 const controller = new COxaController();
-const router = new CRouter();
+const router = new CRouter(ROUTE_TABLE);
 
 const Stack = createNativeStackNavigator();
 // Opens the route as the router would, so the argument goes through the route's own conversion.

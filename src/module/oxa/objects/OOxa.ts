@@ -1,4 +1,6 @@
-import { as_map, req_list, req_string } from '../../homeV2/objects/json_read';
+import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
+
+const CATEGORY = map_of({ id: text(), name: text(), icon: text(), avail_roles: list_of(text()) });
 
 // One category of posts; its id is also the view name the back end is asked for.
 export class OOxa {
@@ -10,9 +12,7 @@ export class OOxa {
   ) {}
 
   static from_json(json: unknown): OOxa {
-    const map = as_map(json, 'an OXA category');
-    const roles = req_list(map, 'avail_roles');
-    if (!roles.every((r) => typeof r === 'string')) throw new TypeError('"avail_roles" must be a list of texts');
-    return new OOxa(req_string(map, 'id'), req_string(map, 'name'), req_string(map, 'icon'), roles as string[]);
+    const map = read_json(CATEGORY, json, 'an OXA category');
+    return new OOxa(map.id, map.name, map.icon, map.avail_roles);
   }
 }

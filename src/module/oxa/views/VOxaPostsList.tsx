@@ -37,13 +37,15 @@ export function VOxaPostsList({ argument }: RouteViewProps<string | undefined>):
     void locator.get(COxaController).getOxaPostList(view_name);
   }, [view_name]);
 
+  // this screen's own view name, never the last reply of another screen
+  const list = oxa.posts_of(view_name);
   let body: React.ReactNode;
-  if (oxa.postListStatus === 'PENDING') body = <VOxaPostsListSkeleton />;
-  else if (oxa.postListStatus === 'REJECTED') {
-    body = <WError title="Oops, something went wrong" message={String(oxa.error)} icon_color="#BF165E" />;
-  } else if (oxa.oxaPostList.length === 0) body = <WOxaDetailsListEmpty />;
+  if (list.status === 'PENDING' || list.status === null) body = <VOxaPostsListSkeleton />;
+  else if (list.status === 'REJECTED') {
+    body = <WError title="Oops, something went wrong" message={String(list.error)} icon_color="#BF165E" />;
+  } else if (list.posts.length === 0) body = <WOxaDetailsListEmpty />;
   else {
-    const posts = oxa.oxaPostList.map((p) => OOxaPost.from_json(p));
+    const posts = list.posts.map((p) => OOxaPost.from_json(p));
     body = (
       <FlatList
         data={posts}

@@ -1,4 +1,5 @@
-// The argument of the route "map": the campus map opens centred on this one place.
+// The argument of the route "map": the campus map opens centred on this one place. Kept in the kit,
+// since the kit's address row opens the map too.
 export class OMapArgument {
   constructor(
     readonly id: string,

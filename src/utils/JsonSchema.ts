@@ -1,0 +1,143 @@
+import * as v from 'valibot';
+
+// The system's reading rules for back-end replies, as valibot pieces; every reader builds its
+// schema from these, and `read_json` turns the first failure into one error that names the key.
+
+export type JsonMap = Record<string, unknown>;
+
+// A reply that cannot be read: the message names the key and what it must be.
+export class ReaderError extends TypeError {
+  constructor(
+    message: string,
+    readonly key: string | null = null,
+  ) {
+    super(message);
+    this.name = 'ReaderError';
+  }
+}
+
+type AnySchema = v.GenericSchema<unknown, unknown>;
+
+export const text = (what = 'a text') => v.string(what);
+
+// Text, with a missing key or null read as null.
+export const text_or_null = (what = 'a text or null') => v.nullish(v.string(what), null);
+
+export const boolean_or_null = (what = 'a boolean or null') => v.nullish(v.boolean(what), null);
+
+// JSON cannot tell 12 from 12.0: an integer field takes any number that is whole.
+export const integer = (what = 'an integer') => v.pipe(v.number(what), v.integer(what));
+
+// An integer, or a text that holds one (some back ends quote their ids).
+export const integer_or_text = (what = 'an integer or integer text') =>
+  v.union(
+    [
+      v.pipe(v.number(), v.integer()),
+      v.pipe(
+        v.string(),
+        v.regex(/^\s*[+-]?\d+\s*$/),
+        v.transform((t) => Number(t)),
+      ),
+    ],
+    what,
+  );
+
+// Any finite JSON number ("1e999" parses to Infinity and is refused).
+export const finite_number = (what = 'a finite number') => v.pipe(v.number(what), v.finite(what));
+
+// The fields of an ISO-8601 date and time; null when the text is none or names a date or time
+// that does not exist (30 February, hour 24, month 13).
+export interface IsoDateTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  // minutes east of UTC; null when the text has no zone
+  offset_min: number | null;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+export function parse_iso_date_time(value: unknown): IsoDateTime | null {
+  if (typeof value !== 'string') return null;
+  const m = ISO_DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => (p === undefined ? 0 : Number(p)));
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const days_in_month = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > days_in_month) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offset_min: number | null = null;
+  const zone = m[8];
+  if (zone !== undefined) {
+    if (zone.toUpperCase() === 'Z') offset_min = 0;
+    else {
+      const digits = zone.replace(':', '');
+      const hours = Number(digits.slice(1, 3));
+      const minutes = Number(digits.slice(3, 5) || '0');
+      if (hours > 23 || minutes > 59) return null;
+      offset_min = (digits[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+    }
+  }
+  return { year, month, day, hour, minute, second, ms, offset_min };
+}
+
+// A date-time text that exists; kept as the text the back end sent.
+export const iso_date_time = (what = 'an ISO date and time') =>
+  v.pipe(
+    v.string(what),
+    v.check((t) => parse_iso_date_time(t) !== null, what),
+  );
+
+const HEX6 = /^[0-9a-fA-F]{6}$/;
+
+// "#RRGGBB" (or "#RRGGBBAA") to an opaque "#RRGGBB". The first character is skipped whatever it is
+// and anything after the seventh is ignored, as the back ends have always been read.
+export const colour = (what = 'a #RRGGBB colour') =>
+  v.pipe(
+    v.string(what),
+    v.check((t) => HEX6.test(t.substring(1, 7)), what),
+    v.transform((t) => `#${t.substring(1, 7).toUpperCase()}`),
+  );
+
+// A list whose every element must parse.
+export const list_of = <S extends AnySchema>(element: S, what = 'a list') => v.array(element, what);
+
+// A JSON map with these keys; other keys pass through untouched.
+const is_map = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export const map_of = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<JsonMap>(is_map, 'a JSON object'), v.looseObject(entries));
+
+function describe_issue(issue: v.BaseIssue<unknown>, what: string): { key: string | null; message: string } {
+  const path = (issue.path ?? []).map((item) => item.key);
+  const names = path.filter((k): k is string => typeof k === 'string');
+  const key = names.length > 0 ? names[names.length - 1] : null;
+  if (key === null) {
+    const message = issue.type.endsWith('object') ? 'a JSON object' : issue.message;
+    return { key: null, message: `${what} must be ${message}` };
+  }
+  const where = path.join('.');
+  const at = where === key ? '' : ` (at ${where})`;
+  // a required key that is absent is reported by its map
+  if (issue.type.endsWith('object') && issue.input === undefined) return { key, message: `"${key}" is missing${at}` };
+  return { key, message: `"${key}" must be ${issue.message}${at}` };
+}
+
+// Reads `input` with `schema`; the first failure throws `error` (a ReaderError unless a reader
+// has its own subclass) naming the key.
+export function read_json<S extends AnySchema>(
+  schema: S,
+  input: unknown,
+  what: string,
+  error: new (message: string, key: string | null) => ReaderError = ReaderError,
+): v.InferOutput<S> {
+  const result = v.safeParse(schema, input);
+  if (result.success) return result.output;
+  const { key, message } = describe_issue(result.issues[0], what);
+  throw new error(message, key);
+}

@@ -1,0 +1,46 @@
+// One load, tagged with what it is for (a view name, month, room, query, page).
+export interface LoadTicket<K> {
+  readonly key: K;
+  // False once a newer load took over, the loads were cancelled, or the screen closed: the
+  // reply is then dropped unseen.
+  readonly is_current: boolean;
+}
+
+// Lets only the newest load of an argument change a model. With `per_key`, loads of different
+// keys (two view names) stand side by side and only a newer load of the same key supersedes one;
+// without it, every new load supersedes all others (a new language, a refresh over a page load).
+export class NewestLoad<K = string> {
+  private seq = 0;
+  private readonly newest = new Map<K, number>();
+  private closed = false;
+
+  constructor(private readonly options: { per_key?: boolean } = {}) {}
+
+  begin(key: K): LoadTicket<K> {
+    const seq = ++this.seq;
+    if (!this.options.per_key) this.newest.clear();
+    this.newest.set(key, seq);
+    const owner = this;
+    return {
+      key,
+      get is_current() {
+        return !owner.closed && owner.newest.get(key) === seq;
+      },
+    };
+  }
+
+  // Drops the replies of every load in flight; later loads count again.
+  cancel(): void {
+    this.newest.clear();
+  }
+
+  // The screen closed: no load in flight nor any later one may change anything.
+  close(): void {
+    this.closed = true;
+    this.newest.clear();
+  }
+
+  get is_closed(): boolean {
+    return this.closed;
+  }
+}
