@@ -69,6 +69,9 @@ describe('news list screen', () => {
     expect(await screen.findByText('Velmor researchers win national award for coastal flood model')).toBeTruthy();
     expect(screen.queryByTestId('w-error')).toBeNull();
     expect(screen.getByText('12 MAR 2024')).toBeTruthy();
+    // named and numeric references, as on the details page
+    expect(screen.getByText('Students & alumni join hands for the Spring Charity Run')).toBeTruthy();
+    expect(screen.getByText("Velmor's new library wing opens to the public")).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('news-card')[0]);
     expect(jest.mocked(push_named)).toHaveBeenCalledWith('news_details', expect.any(ONews));
   });
