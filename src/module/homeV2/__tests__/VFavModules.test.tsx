@@ -185,12 +185,7 @@ describe('reorder screen', () => {
 
 describe('refused changes', () => {
   it.each([
-    [
-      'a move',
-      () => fireEvent.press(screen.getByLabelText('Move Name a down')),
-      ['b', 'a'],
-      [['b', 'a']],
-    ],
+    ['a move', () => fireEvent.press(screen.getByLabelText('Move Name a down')), ['b', 'a'], [['b', 'a']]],
     [
       'an addition',
       async () => {
