@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -159,8 +158,8 @@ describe('drawer catalogue', () => {
       },
     ];
     show();
-    // the icon set's glyph component, whether or not its font has loaded yet
-    const glyph = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByType(MaterialIcons).props.name;
+    // the icon set's glyph, whether or not its font has loaded yet
+    const glyph = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByProps({ color: '#BF165E' }).props.name;
     expect([glyph('module-news'), glyph('module-map')]).toEqual(['newspaper', 'map']);
     expect(screen.getAllByTestId('module-icon-missing')).toHaveLength(1);
     expect(screen.getByTestId('module-odd')).toContainElement(screen.getByTestId('module-icon-missing'));

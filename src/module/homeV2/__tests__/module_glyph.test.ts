@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { module_glyph } from '../helpers/module_glyph';
+import { GLYPH_CODES, module_glyph } from '../helpers/module_glyph';
 
 const ROOT = path.join(__dirname, '../../../..');
 const modules_of = (file: string) =>
@@ -27,6 +27,19 @@ describe('module icons', () => {
       expect(module_glyph(name)).toBeNull();
     },
   );
+
+  it("draws each glyph by the icon set's own code point", () => {
+    const official = JSON.parse(
+      fs.readFileSync(
+        path.join(
+          ROOT,
+          'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+        ),
+        'utf8',
+      ),
+    ) as Record<string, number>;
+    for (const [name, code] of Object.entries(GLYPH_CODES)) expect([name, code]).toEqual([name, official[name]]);
+  });
 
   it('reads a name with or without its extension', () => {
     expect(module_glyph('ic_news')).toBe(module_glyph('ic_news.png'));

@@ -1,7 +1,38 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type React from 'react';
+// Code points in the icon set's font (MaterialIcons) of the glyphs the catalogue uses; the set's own
+// map of 2,000 names would weigh on the first scripts.
+export const GLYPH_CODES = {
+  'account-balance': 0xe84f,
+  apps: 0xe5c3,
+  assignment: 0xe85d,
+  badge: 0xea67,
+  'beach-access': 0xeb3e,
+  business: 0xe0af,
+  'calendar-view-week': 0xefe8,
+  campaign: 0xef49,
+  'confirmation-number': 0xe638,
+  'contact-mail': 0xe0d0,
+  contacts: 0xe0ba,
+  emergency: 0xe1eb,
+  'emoji-events': 0xea23,
+  event: 0xe878,
+  'event-note': 0xe616,
+  gavel: 0xe90e,
+  'help-outline': 0xe8fd,
+  'local-library': 0xe54b,
+  map: 0xe55b,
+  'meeting-room': 0xeb4f,
+  newspaper: 0xeb81,
+  'ondemand-video': 0xe63a,
+  pool: 0xeb48,
+  'qr-code-2': 0xe00a,
+  school: 0xe80c,
+  settings: 0xe8b8,
+  'smart-toy': 0xf06c,
+  'support-agent': 0xf0e2,
+  'wb-sunny': 0xe430,
+} as const;
 
-export type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+export type GlyphName = keyof typeof GLYPH_CODES;
 
 // The catalogue names its icons by file name; each maps to a glyph of the icon set.
 const GLYPHS: Record<string, GlyphName> = {

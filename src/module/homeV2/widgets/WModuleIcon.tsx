@@ -1,8 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { module_glyph } from '../helpers/module_glyph';
+import { GLYPH_CODES, module_glyph } from '../helpers/module_glyph';
+
+// The icon set's own font under its own name, so it is loaded once for every user of the set.
+const ModuleGlyph = createIconSet(
+  GLYPH_CODES,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 const MISSING = require('../../../../assets/module_icons/ic_404.png');
 const COLOUR = '#BF165E';
@@ -13,5 +20,5 @@ export function WModuleIcon({ name, size }: { name: string; size: number }): Rea
   if (glyph === null) {
     return <Image source={MISSING} style={{ width: size, height: size }} testID="module-icon-missing" />;
   }
-  return <MaterialIcons name={glyph} size={size} color={COLOUR} testID={`module-icon-${glyph}`} />;
+  return <ModuleGlyph name={glyph} size={size} color={COLOUR} />;
 }
