@@ -76,6 +76,17 @@ describe('news list screen', () => {
     expect(jest.mocked(push_named)).toHaveBeenCalledWith('news_details', expect.any(ONews));
   });
 
+  it('leaves room below the last card for the floating "Top" button', async () => {
+    show(VNewsListBase, MNewsList);
+    await screen.findByText('Velmor researchers win national award for coastal flood model');
+    const rows = screen.getByTestId('news-list-rows');
+    const room = StyleSheet.flatten(rows.props.contentContainerStyle).paddingBottom as number;
+    const button = StyleSheet.flatten(screen.getByTestId('scroll-top-button').props.style);
+    // the button floats in a frame pinned to the list's bottom edge
+    const frame = StyleSheet.flatten(screen.getByTestId('scroll-top-frame').props.style);
+    expect(room).toBeGreaterThan((frame.bottom as number) + (button.height as number));
+  });
+
   it('shows a bad reply as the error view with its own text', async () => {
     env.sandbox.script('GET', NEWS, { body: '<html>gateway</html>' });
     show(VNewsListBase, MNewsList);
