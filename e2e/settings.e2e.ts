@@ -37,5 +37,10 @@ it('a signed-in student opens Settings from the drawer and signs out, and the gu
   await page.getByTestId('settings').last().waitFor({ timeout: 15_000 });
   await page.getByText('Disclaimer', { exact: true }).last().waitFor();
   expect(await page.getByText('Log out', { exact: true }).count()).toBe(0);
+
+  // the browser reports no build number of its own; the disclaimer shows the configured one
+  await page.getByText('Disclaimer', { exact: true }).last().click();
+  await page.getByTestId('disclaimer').last().waitFor({ timeout: 15_000 });
+  await page.getByText('build number 1', { exact: true }).last().waitFor();
   await page.context().close();
 });
