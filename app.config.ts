@@ -4,6 +4,8 @@ import { APPLICATION_ID, DEFAULT_SANDBOX_HOST, make_build_config, type ProfileNa
 
 // VELMOR_PROFILE picks the back ends: "production" (the default) or "sandbox".
 const profile: ProfileName = process.env.VELMOR_PROFILE === 'sandbox' ? 'sandbox' : 'production';
+// The Android version code; also kept under `extra`, which every platform's build carries.
+const BUILD_NUMBER = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: APPLICATION_ID,
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     // The release build names the university's own file; the placeholder keeps prebuild working.
     googleServicesFile: process.env.VELMOR_GOOGLE_SERVICES_FILE ?? './config/google-services.sandbox.json',
     // Declared here, not left to the push SDK's own manifest: Android 13 asks for it before showing any.
@@ -52,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './config/with_launch_queries',
   ],
   extra: {
+    build_number: String(BUILD_NUMBER),
     velmor: make_build_config(profile, {
       sandbox_host: process.env.VELMOR_SANDBOX_HOST ?? DEFAULT_SANDBOX_HOST,
       env: process.env,

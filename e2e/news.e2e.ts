@@ -20,8 +20,18 @@ it('a guest reads the news in English and Chinese, opens an item and shares it',
   await page.getByTestId('news-lang-button').last().click();
   await first.waitFor({ timeout: 15_000 });
 
-  await page.getByText('Students &amp; alumni join hands for the Spring Charity Run').last().click();
-  await page.getByText('Students & alumni join hands for the Spring Charity Run').last().waitFor({ timeout: 15_000 });
+  // the cards show the sandbox's pictures, and the titles with their character references decoded
+  await page.waitForFunction(
+    () => [...document.images].some((i) => i.src.includes('/news/photos/') && i.complete && i.naturalWidth > 0),
+    undefined,
+    { timeout: 15_000 },
+  );
+  expect(await page.getByText('&amp;').count()).toBe(0);
+  await page.getByText('Students & alumni join hands for the Spring Charity Run').last().click();
+  await page.getByTestId('news-title').last().waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('news-title').last().textContent()).toBe(
+    'Students & alumni join hands for the Spring Charity Run',
+  );
   expect(await page.getByText('5 March 2024').count()).toBeGreaterThan(0);
   await page.getByTestId('news-share-button').last().click();
   await page.getByText('Copied the link to the clipboard').last().waitFor({ timeout: 10_000 });

@@ -19,12 +19,28 @@ export async function free_port(): Promise<number> {
   return port;
 }
 
-export async function build_web(sandbox_host: string, out_dir: string): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out_dir, '--clear'], {
+// `on_output` receives the build's own lines as they come (npm start shows them).
+export async function build_web(
+  sandbox_host: string,
+  out_dir: string,
+  on_output?: (line: string) => void,
+): Promise<void> {
+  const build = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out_dir, '--clear'], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELMOR_PROFILE: 'sandbox', VELMOR_SANDBOX_HOST: sandbox_host },
     maxBuffer: 64 * 1024 * 1024,
   });
+  if (on_output) {
+    for (const stream of [build.child.stdout, build.child.stderr]) {
+      let rest = '';
+      stream?.on('data', (chunk: Buffer) => {
+        const lines = (rest + chunk.toString('utf8')).split(/\r?\n/);
+        rest = lines.pop() ?? '';
+        for (const line of lines) if (line.trim() !== '') on_output(line);
+      });
+    }
+  }
+  await build;
 }
 
 const TYPES: Record<string, string> = {
@@ -53,7 +69,11 @@ export async function serve_static(dir: string, port: number): Promise<http.Serv
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    // a port in use must fail the start, not hang it
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return server;
 }
 
@@ -68,13 +88,26 @@ export async function start_stack(options: {
   web_port?: number;
   out_dir?: string;
   build?: boolean;
+  on_step?: (step: string) => void;
+  on_build_output?: (line: string) => void;
 }): Promise<Stack> {
   const sandbox_port = options.sandbox_port || (await free_port());
   const web_port = options.web_port || (await free_port());
   const out_dir = options.out_dir ?? path.join(ROOT, '.tmp', `web-${sandbox_port}`);
+  options.on_step?.(`Starting the sandbox on 127.0.0.1:${sandbox_port} ...`);
   const sandbox = await create_sandbox().start(sandbox_port);
-  if (options.build !== false) await build_web(sandbox.host, out_dir);
-  const web = await serve_static(out_dir, web_port);
+  if (options.build !== false) {
+    options.on_step?.('Building the web app against it (expo export, about a minute) ...');
+    await build_web(sandbox.host, out_dir, options.on_build_output).catch(async (error: unknown) => {
+      await sandbox.close();
+      throw error;
+    });
+  }
+  options.on_step?.(`Serving the app on 127.0.0.1:${web_port} ...`);
+  const web = await serve_static(out_dir, web_port).catch(async (error: unknown) => {
+    await sandbox.close();
+    throw error;
+  });
   return {
     sandbox,
     web_url: `http://127.0.0.1:${web_port}`,

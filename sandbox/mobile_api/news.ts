@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox } from '../src/Sandbox';
+import { send_file } from '../src/send_file';
 import { mobile_route } from './index';
 
 const LANGS = ['en', 'zh'];
-const COLOURS = ['#9B0049', '#BF165E', '#2E6E8E', '#5B8C3A'];
 
 // The news centre's items in English or Chinese; picture addresses point back at the sandbox.
 export function news_fixture(lang: string, sandbox: Sandbox): Record<string, unknown>[] {
@@ -21,13 +21,9 @@ export function news(sandbox: Sandbox): void {
     }
     return { body: news_fixture(lang, sandbox) };
   });
-  // A plain coloured picture per item, so that the cards have something to show.
-  sandbox.route('GET', /^\/news\/photos\/[a-z_]+\.svg$/, (req) => {
-    const name = path.basename(req.path, '.svg');
-    const colour = COLOURS[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % COLOURS.length];
-    return {
-      headers: { 'Content-Type': 'image/svg+xml' },
-      body: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="${colour}"/></svg>`,
-    };
+  // Each item's picture, a small PNG; the phone-sized address ("_m") gets the same one.
+  sandbox.route('GET', /^\/news\/photos\/[a-z_]+\.png$/, (req) => {
+    const name = path.basename(req.path, '.png').replace(/_m$/, '');
+    return send_file(req, path.join(__dirname, 'fixtures', 'photos', `${name}.png`), 'image/png');
   });
 }

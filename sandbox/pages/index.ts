@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox, SandboxRequest } from '../src/Sandbox';
+import { send_file } from '../src/send_file';
 
 // The university web pages the app opens in its web views, and the logo pictures.
 
 const SHIM = fs.readFileSync(path.join(__dirname, 'webview_shim.js'), 'utf8');
-const LOGO = fs.readFileSync(path.join(__dirname, 'static', 'Velmor_Horizontal_Logo_CMYK.png'));
 
 // The browser build cannot hand cookies to a page of another origin; its sandbox profile sends them
 // as a Cookie header text in this parameter instead.
@@ -55,10 +55,9 @@ export function pages(sandbox: Sandbox): void {
     headers: { 'Content-Type': 'application/javascript; charset=utf-8' },
     body: SHIM,
   }));
+  // The logos by name (the horizontal one of the home bar, the small one of the disclaimer).
   sandbox.route('GET', /^\/static\/template\/logo\/Velmor\/[A-Za-z_]+\.png$/, (req) => {
-    req.raw_response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(LOGO.length) });
-    req.raw_response.end(LOGO);
-    return 'handled';
+    return send_file(req, path.join(__dirname, 'static', path.basename(req.path)), 'image/png');
   });
 
   // A signed-in page: it says which sign-in cookies its request carried.

@@ -31,4 +31,15 @@ describe('university pages', () => {
     const logo = await fetch(url('/static/template/logo/Velmor/Velmor_Horizontal_Logo_CMYK.png'));
     expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
+
+  it('serves each logo by its own name, a real PNG, and no other', async () => {
+    const size = async (name: string) => {
+      const bytes = Buffer.from(await (await fetch(url(`/static/template/logo/Velmor/${name}.png`))).arrayBuffer());
+      expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+      return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    };
+    expect(await size('Velmor_Horizontal_Logo_CMYK')).toEqual([320, 80]);
+    expect(await size('Velmor_Mini_Logo')).toEqual([152, 152]);
+    expect((await fetch(url('/static/template/logo/Velmor/Nobody_Logo.png'))).status).toBe(404);
+  });
 });

@@ -2,6 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 export const SCROLL_TOP_FADE_MS = 500;
+const SIZE = 56;
+// Where lists float the button: this far from the right and bottom edges.
+export const SCROLL_TOP_INSET = 16;
+// The room a list leaves below its last row, so that the button never covers it.
+export const SCROLL_TOP_CLEARANCE = SIZE + 2 * SCROLL_TOP_INSET;
 
 // The floating "Top" button of a long list. Hidden only means transparent: it keeps its place
 // and still takes taps.
@@ -35,9 +40,9 @@ export function WScrollTopButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

@@ -135,8 +135,9 @@ describe('favourites', () => {
   it.each([
     ['adding two', (h: MNewHome) => h.add_fav_modules([mod('x', 9), mod('y', 9)]), ['a0', 'b1', 'c2', 'x3', 'y4']],
     ['removing the middle one', (h: MNewHome) => h.remove_fav_modules(1), ['a0', 'c1']],
-    ['moving the first to the end', (h: MNewHome) => h.reorder_fav_modules(0, 3), ['b1', 'c2', 'a0']],
-    ['moving the last to the front', (h: MNewHome) => h.reorder_fav_modules(2, 0), ['c2', 'a0', 'b1']],
+    ['moving the first to the end', (h: MNewHome) => h.reorder_fav_modules(0, 3), ['b0', 'c1', 'a2']],
+    ['moving the last to the front', (h: MNewHome) => h.reorder_fav_modules(2, 0), ['c0', 'a1', 'b2']],
+    ['dropping a row where it was', (h: MNewHome) => h.reorder_fav_modules(1, 1), ['a0', 'b1', 'c2']],
   ])('sends the whole list after %s', async (_name, change, expected) => {
     home.setFavModules([mod('a', 5), mod('b', 5), mod('c', 5)]);
     env.sandbox.script('POST', FAV, { body: { fav_modules: [] } });
@@ -158,11 +159,17 @@ describe('favourites', () => {
     ['an unreadable entry', { body: { fav_modules: [{ module_id: 'x' }] } }],
     ['a lost connection', { hang_up: true }],
   ])('rolls back to the confirmed list and reports on %s', async (_name, reply) => {
-    home.adoptServerFavModules([mod('a', 0), mod('b', 1)]);
-    env.sandbox.script('POST', FAV, reply);
-    await home.add_fav_modules([mod('x', 0)]);
-    expect(ids(home)).toEqual(['a0', 'b1']);
-    expect(home.error).toBe('Server Error.');
+    for (const change of [
+      (h: MNewHome) => h.add_fav_modules([mod('x', 0)]),
+      (h: MNewHome) => h.reorder_fav_modules(0, 2),
+      (h: MNewHome) => h.remove_fav_modules(0),
+    ]) {
+      home.adoptServerFavModules([mod('a', 0), mod('b', 1)]);
+      env.sandbox.script('POST', FAV, reply);
+      await change(home);
+      expect(ids(home)).toEqual(['a0', 'b1']);
+      expect(home.error).toBe('Server Error.');
+    }
   });
 
   it('rolls back to what the server last confirmed, not to the list before the last change', async () => {

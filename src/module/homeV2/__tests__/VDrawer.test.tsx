@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { make_build_config } from '../../../../config/profiles';
@@ -143,6 +143,26 @@ describe('drawer catalogue', () => {
     expect(screen.queryByText('Main')).toBeNull();
     expect(screen.getByText('Campus Life')).toBeTruthy();
     expect(screen.getByText('Student Services')).toBeTruthy();
+  });
+
+  it("draws each module's own icon, the missing picture only for a name nobody mapped", () => {
+    home.moduleCats = [
+      {
+        module_cat_id: 'main',
+        module_cat_name: 'Main',
+        modules: [
+          { ...mod('news', 'news'), module_icon_uri: 'ic_news.png' },
+          { ...mod('map', 'map'), module_icon_uri: 'ic_map.png' },
+          { ...mod('odd', 'odd'), module_icon_uri: 'ic_nobody.png' },
+        ],
+      },
+    ];
+    show();
+    // the icon set's glyph, whether or not its font has loaded yet
+    const glyph = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByProps({ color: '#BF165E' }).props.name;
+    expect([glyph('module-news'), glyph('module-map')]).toEqual(['newspaper', 'map']);
+    expect(screen.getAllByTestId('module-icon-missing')).toHaveLength(1);
+    expect(screen.getByTestId('module-odd')).toContainElement(screen.getByTestId('module-icon-missing'));
   });
 
   it('says so when the catalogue is empty', () => {

@@ -183,6 +183,35 @@ describe('reorder screen', () => {
   });
 });
 
+describe('refused changes', () => {
+  it.each([
+    ['a move', () => fireEvent.press(screen.getByLabelText('Move Name a down')), ['b', 'a'], [['b', 'a']]],
+    [
+      'an addition',
+      async () => {
+        act(() => nav.navigate('add'));
+        fireEvent.press((await screen.findAllByRole('checkbox'))[0]);
+        fireEvent.press(screen.getByText('Add'));
+      },
+      null,
+      [['a', 'b', 'x']],
+    ],
+  ])('puts %s back and reports it', async (_name, change, at_once, sent) => {
+    const error = jest.spyOn(snack.WSnackBarResult, 'buildErrorSnackBar');
+    model.setModuleCats([new OModuleCat('main', 'Main', [mod('a'), mod('x')])]);
+    model.adoptServerFavModules([mod('a'), mod('b')]);
+    const before = env.sandbox.requests(FAV).length;
+    env.sandbox.script('POST', FAV, { status: 500, body: 'down' });
+    show('reorder');
+    await change();
+    if (at_once) expect(row_ids()).toEqual(at_once);
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Server Error.'));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(row_ids()).toEqual(['a', 'b']);
+    expect(sent_ids(before)).toEqual(sent);
+  });
+});
+
 describe('add screen', () => {
   it('offers the catalogue minus the favourites and adds the ticked ones once each', async () => {
     model.setModuleCats([

@@ -112,9 +112,9 @@ describe('home screen', () => {
     expect(push_replacement_named).toHaveBeenCalledWith('news');
   });
 
-  it('greets a signed-in user by first name on the university clock', () => {
-    // 03:30 UTC is 11:30 at the university.
-    jest.setSystemTime(Date.UTC(2026, 2, 2, 3, 30));
+  it("greets a signed-in user by first name on the phone's own clock", () => {
+    // 11:30 where the phone is, whatever the hour at the university
+    jest.setSystemTime(new Date(2026, 2, 2, 11, 30));
     auth.user = STUDENT;
     show();
     expect(screen.getByLabelText('Good Morning, Siu Ming')).toBeTruthy();

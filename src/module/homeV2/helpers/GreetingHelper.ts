@@ -1,8 +1,6 @@
-import { DateUtil } from '../../../utils/DateUtil';
-
-// The hour on the university's clock (UTC+8, no daylight saving), whatever the phone's zone.
-export function university_hour(now: Date = new Date()): number {
-  return DateUtil.convert_utc_hkt(now).getUTCHours();
+// The hour of the phone's own clock: a user abroad is greeted by the time where they are.
+export function local_hour(now: Date = new Date()): number {
+  return now.getHours();
 }
 
 export interface Greeting {

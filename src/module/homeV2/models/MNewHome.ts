@@ -92,6 +92,8 @@ export class MNewHome extends ChangeNotifier {
       const [moved] = list.splice(old_index, 1);
       list.splice(old_index < new_index ? new_index - 1 : new_index, 0, moved);
     }
+    // the server keeps the numbers it is sent, so they must follow the new order
+    list.forEach((m, i) => (m.module_seq = i));
     this.favModules = list;
     this.notifyListeners();
     await this.send_fav_modules();

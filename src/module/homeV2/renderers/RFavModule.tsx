@@ -6,7 +6,7 @@ import { WIcon } from '../../../app/widgets/WIcon';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { is_web_address, type ModuleLike } from '../helpers/ModuleRouteHelper';
 import type { OModule } from '../objects/OModule';
-import { module_icon_asset } from '../widgets/module_icon_asset';
+import { WModuleIcon } from '../widgets/WModuleIcon';
 
 // A favourite's tap. Unlike the drawer, every web address opens in the signed-in web view, and a
 // favourite without a route goes nowhere.
@@ -32,7 +32,7 @@ export function open_fav_module(module: ModuleLike): void {
 
 function FavIcon({ uri }: { uri: string }): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (!is_web_address(uri)) return <Image source={module_icon_asset(uri)} style={styles.asset} />;
+  if (!is_web_address(uri)) return <WModuleIcon name={uri} size={30} />;
   if (state === 'failed') return <WIcon name="error" size={32} color="#A5000D" testID="fav-icon-error" />;
   return (
     <View style={styles.picture}>
@@ -113,6 +113,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 32, height: 32 },
-  asset: { width: 30, height: 30 },
   name: { marginTop: 8, fontSize: 12, lineHeight: 12 * 0.9 + 2, textAlign: 'center', paddingHorizontal: 2 },
 });

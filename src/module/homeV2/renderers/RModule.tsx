@@ -11,7 +11,7 @@ import {
   module_tap,
   type ModuleLike,
 } from '../helpers/ModuleRouteHelper';
-import { module_icon_asset } from '../widgets/module_icon_asset';
+import { WModuleIcon } from '../widgets/WModuleIcon';
 
 export interface RModuleItem extends ModuleLike {
   module_icon_uri: string;
@@ -57,7 +57,7 @@ function ModuleIcon({ uri }: { uri: string }): React.JSX.Element {
       </View>
     );
   }
-  return <Image source={module_icon_asset(uri)} style={styles.icon} />;
+  return <WModuleIcon name={uri} size={32} />;
 }
 
 // One catalogue row of the drawer: icon, name, and a phone or link mark when the tap leaves the app.

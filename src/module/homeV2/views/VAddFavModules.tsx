@@ -8,6 +8,7 @@ import { OFAEvent } from '../../../app/objects/OFAEvent';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { locator } from '../../../locator';
 import { CHomeV2 } from '../controllers/CHomeV2';
+import { report_fav_refusal } from '../helpers/report_fav_refusal';
 import { MNewHome } from '../models/MNewHome';
 import type { OModule } from '../objects/OModule';
 import { WFavIcon } from '../widgets/WFavIcon';
@@ -44,6 +45,8 @@ export function VAddFavModules(): React.JSX.Element {
     (locator.has(CFirebaseAnalytics) ? locator.get(CFirebaseAnalytics) : CFirebaseAnalytics._instance).track_event(
       new OFAEvent('home_add_fav_module'),
     );
+    // the reorder screen below shows the list rolled back; the snack bar says why
+    report_fav_refusal(controller.model);
     if (navigation.canGoBack()) navigation.goBack();
   };
 

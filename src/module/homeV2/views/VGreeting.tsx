@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
-import { greeting_for, university_hour } from '../helpers/GreetingHelper';
+import { greeting_for, local_hour } from '../helpers/GreetingHelper';
 import { WTypingText } from '../widgets/WTypingText';
 
 // Colours standing in for the pictures of each time of day.
@@ -15,7 +15,7 @@ const SKY: Record<string, { band: string; sun: string }> = {
 
 export function VGreeting({ name }: { name: string }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const greeting = greeting_for(university_hour());
+  const greeting = greeting_for(local_hour());
   const sky = SKY[greeting.background];
   return (
     <View testID={greeting.background} style={[styles.band, { backgroundColor: sky.band }]}>

@@ -6,9 +6,10 @@ import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics'
 import { useModel } from '../../../app/models/MProvider';
 import { OFAEvent } from '../../../app/objects/OFAEvent';
 import { AppBarC } from '../../../app/widgets/AppBarC';
-import { enqueue_plain_snack_bar, WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
+import { enqueue_plain_snack_bar } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { CHomeV2 } from '../controllers/CHomeV2';
+import { report_fav_refusal } from '../helpers/report_fav_refusal';
 import { MNewHome } from '../models/MNewHome';
 import type { OModule } from '../objects/OModule';
 import { ADD_FAV_LABEL } from '../renderers/RAddFavModuleButton';
@@ -26,15 +27,14 @@ const home = (): CHomeV2 => (locator.has(CHomeV2) ? locator.get(CHomeV2) : new C
 export async function reorder_fav(from: number, to: number): Promise<void> {
   await home().reorder_fav_modules(from, to);
   analytics().track_event(new OFAEvent('home_reorder_fav_module'));
+  report_fav_refusal(home().model);
 }
 
 export async function remove_fav(index: number, module: OModule): Promise<void> {
   await home().remove_fav_modules(index);
   analytics().track_event(new OFAEvent('home_remove_fav_module'));
   // A refused removal was rolled back: the module is still there, so say so rather than "removed".
-  const error = home().model.error;
-  if (error) WSnackBarResult.buildErrorSnackBar(error);
-  else enqueue_plain_snack_bar(`${module.module_name} removed.`, 2000, false);
+  if (!report_fav_refusal(home().model)) enqueue_plain_snack_bar(`${module.module_name} removed.`, 2000, false);
 }
 
 function FavRow({ module, index, count }: { module: OModule; index: number; count: number }): React.JSX.Element {

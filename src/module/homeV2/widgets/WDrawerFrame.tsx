@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppBarDrawerContext } from '../../../app/widgets/AppBarC';
 
@@ -36,8 +36,14 @@ export function WDrawerFrame({
   useEffect(() => {
     if (!open) return;
     open_frames.add(close_drawer);
+    // Android's back closes the drawer before it leaves the page; the newest listener is asked first
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close_drawer();
+      return true;
+    });
     return () => {
       open_frames.delete(close_drawer);
+      back.remove();
     };
   }, [open, close_drawer]);
 

@@ -69,8 +69,22 @@ describe('news list screen', () => {
     expect(await screen.findByText('Velmor researchers win national award for coastal flood model')).toBeTruthy();
     expect(screen.queryByTestId('w-error')).toBeNull();
     expect(screen.getByText('12 MAR 2024')).toBeTruthy();
+    // named and numeric references, as on the details page
+    expect(screen.getByText('Students & alumni join hands for the Spring Charity Run')).toBeTruthy();
+    expect(screen.getByText("Velmor's new library wing opens to the public")).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('news-card')[0]);
     expect(jest.mocked(push_named)).toHaveBeenCalledWith('news_details', expect.any(ONews));
+  });
+
+  it('leaves room below the last card for the floating "Top" button', async () => {
+    show(VNewsListBase, MNewsList);
+    await screen.findByText('Velmor researchers win national award for coastal flood model');
+    const rows = screen.getByTestId('news-list-rows');
+    const room = StyleSheet.flatten(rows.props.contentContainerStyle).paddingBottom as number;
+    const button = StyleSheet.flatten(screen.getByTestId('scroll-top-button').props.style);
+    // the button floats in a frame pinned to the list's bottom edge
+    const frame = StyleSheet.flatten(screen.getByTestId('scroll-top-frame').props.style);
+    expect(room).toBeGreaterThan((frame.bottom as number) + (button.height as number));
   });
 
   it('shows a bad reply as the error view with its own text', async () => {

@@ -1,3 +1,4 @@
+import { decodeHTML } from 'entities';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +19,7 @@ export function RNewsCard({ news, on_press }: { news: ONews; on_press: () => voi
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{news.title}</Text>
+        <Text style={styles.title}>{decodeHTML(news.title)}</Text>
         <View style={{ height: 4 }} />
         <Text style={styles.summary}>{news.summary}</Text>
       </View>

@@ -11,7 +11,7 @@ import {
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { ScrollController, ScrollUtils, type Scrollable } from '../../../app/widgets/ScrollUtils';
 import { WError } from '../../../app/widgets/WError';
-import { WScrollTopButton } from '../../../app/widgets/WScrollTopButton';
+import { SCROLL_TOP_CLEARANCE, SCROLL_TOP_INSET, WScrollTopButton } from '../../../app/widgets/WScrollTopButton';
 import { ApiException } from '../../../utils/api/ApiException';
 import type { MNewsList } from '../models/MNewsList';
 import type { ONews } from '../objects/ONews';
@@ -50,12 +50,13 @@ export function VNewsListReal({ model }: { model: MNewsList }): React.JSX.Elemen
             renderItem={({ item }) => <RNewsCard news={item} on_press={() => push_named('news_details', item)} />}
             ItemSeparatorComponent={() => <View style={{ height: 16 }} />}
             contentContainerStyle={styles.list}
+            testID="news-list-rows"
             onScroll={on_scroll}
             scrollEventThrottle={16}
             // The pull only starts the load; the loading form shows while it runs.
             refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.load_news()} />}
           />
-          <View style={styles.top} pointerEvents="box-none">
+          <View style={styles.top} pointerEvents="box-none" testID="scroll-top-frame">
             <WScrollTopButton visible={show_top} on_pressed={() => void ScrollUtils.scroll_to_top(scroll)} />
           </View>
         </>
@@ -67,6 +68,6 @@ export function VNewsListReal({ model }: { model: MNewsList }): React.JSX.Elemen
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   error: { flex: 1, width: '100%' },
-  list: { padding: 16 },
-  top: { position: 'absolute', right: 16, bottom: 16 },
+  list: { padding: 16, paddingBottom: SCROLL_TOP_CLEARANCE },
+  top: { position: 'absolute', right: SCROLL_TOP_INSET, bottom: SCROLL_TOP_INSET },
 });

@@ -12,7 +12,7 @@ import { useModel } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { ScrollController, ScrollUtils, type Scrollable } from '../../../app/widgets/ScrollUtils';
 import { WError } from '../../../app/widgets/WError';
-import { WScrollTopButton } from '../../../app/widgets/WScrollTopButton';
+import { SCROLL_TOP_CLEARANCE, SCROLL_TOP_INSET, WScrollTopButton } from '../../../app/widgets/WScrollTopButton';
 import { locator } from '../../../locator';
 import { ApiException } from '../../../utils/api/ApiException';
 import { WOxaDetailsListEmpty } from '../../oxa/widgets/WOxaDetailsListEmpty';
@@ -70,6 +70,7 @@ export function VNotificationCenter(): React.JSX.Element {
           ref={attach}
           testID="notification-list"
           style={styles.list}
+          contentContainerStyle={styles.rows}
           data={model.o_notification_groups}
           keyExtractor={(group, index) => `${index}:${group.group_name}`}
           renderItem={({ item, index }) => <RNotificationGroupContainer group={item} index={index} />}
@@ -99,5 +100,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   error: { flex: 1, width: '100%' },
   list: { flex: 1, backgroundColor: '#F7F7F7' },
-  top: { position: 'absolute', right: 16, bottom: 16 },
+  // the last row stays clear of the "Top" button
+  rows: { paddingBottom: SCROLL_TOP_CLEARANCE },
+  top: { position: 'absolute', right: SCROLL_TOP_INSET, bottom: SCROLL_TOP_INSET },
 });

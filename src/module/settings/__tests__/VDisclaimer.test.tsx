@@ -16,6 +16,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../app/configs/NavigatorKey', () => ({ push_named: jest.fn(() => true) }));
+// the build number the app's configuration holds
+jest.mock('../../../app/configs/configured_build_number', () => ({ configured_build_number: () => '5' }));
 jest.mock('../../../platform/vibration', () => jest.requireActual('../../../platform/vibration/index.web'));
 
 const Stack = createNativeStackNavigator();
@@ -59,6 +61,18 @@ it('shows the version, the build number and the configured addresses', () => {
   expect(screen.getByText(/velmormobile@velmor\.edu/)).toBeTruthy();
   expect(screen.getByText(/webmaster@velmor\.edu/)).toBeTruthy();
   expect(screen.getByText(/https:\/\/www\.velmor\.edu\/privacy-statement\//)).toBeTruthy();
+});
+
+it("shows the configured build number when the platform reports none (the browser's manifest has no Android part)", () => {
+  const info = locator.get(CVersion).package_info!;
+  const reported = info.buildNumber;
+  info.buildNumber = '';
+  try {
+    show();
+    expect(screen.getByText('build number 5')).toBeTruthy();
+  } finally {
+    info.buildNumber = reported;
+  }
 });
 
 describe('holding the logo', () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { build_config } from '../../../app/configs/build_config';
+import { configured_build_number } from '../../../app/configs/configured_build_number';
 import { MApp } from '../../../app/configs/MApp';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { CVersion } from '../../../app/controllers/CVersion';
@@ -72,7 +73,7 @@ export function VDisclaimer(): React.JSX.Element {
           </View>
           <Text style={styles.app_name}>Velmor Mobile</Text>
           <Text style={styles.version}>{`version ${info?.version ?? ''}`}</Text>
-          <Text style={styles.version}>{`build number ${info?.buildNumber ?? ''}`}</Text>
+          <Text style={styles.version}>{`build number ${info?.buildNumber || configured_build_number()}`}</Text>
         </View>
         {disclaimer_sections().map((s) => (
           <WDisclaimerSectionText key={s.title} title={s.title} text={s.text} />
