@@ -11,3 +11,6 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 // The gesture package needs its native half; screen tests run its JavaScript stand-in.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
+
+// expo-video's native player is missing under the screen-test preset (test/mocks/expo_video.ts).
+jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));

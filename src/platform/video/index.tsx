@@ -1,0 +1,49 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type VideoPlayerProps = {
+  uri: string;
+  autoplay?: boolean;
+  loop?: boolean;
+  muted?: boolean;
+  controls?: boolean;
+  onError?: (message: string) => void;
+  onEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// One player for every screen that shows a video; expo-video has a phone and a browser form, so the
+// same module serves both.
+export function VideoPlayer({
+  uri,
+  autoplay = false,
+  loop = false,
+  muted = false,
+  controls = true,
+  onError,
+  onEnd,
+  style,
+  testID,
+}: VideoPlayerProps): React.JSX.Element {
+  const player = useVideoPlayer(uri, (p) => {
+    p.loop = loop;
+    p.muted = muted;
+    if (autoplay) p.play();
+  });
+  const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => {
+    if (status === 'error') onError?.(error?.message ?? 'The video cannot be played.');
+  }, [status, error, onError]);
+
+  useEffect(() => {
+    if (!onEnd) return undefined;
+    const sub = player.addListener('playToEnd', onEnd);
+    return () => sub.remove();
+  }, [player, onEnd]);
+
+  return <VideoView testID={testID} player={player} nativeControls={controls} contentFit="contain" style={style} />;
+}

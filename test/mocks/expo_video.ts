@@ -1,0 +1,54 @@
+// Screen tests have no native video module: a player that records play/pause and lets a test emit
+// the player's events.
+import React from 'react';
+import { View } from 'react-native';
+
+type Listener = (payload: unknown) => void;
+
+export class FakeVideoPlayer {
+  loop = false;
+  muted = false;
+  playing = false;
+  status = 'readyToPlay';
+  private listeners = new Map<string, Set<Listener>>();
+
+  constructor(readonly source: unknown) {}
+
+  play(): void {
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.playing = false;
+  }
+
+  release(): void {}
+
+  addListener(event: string, listener: Listener): { remove(): void } {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }
+
+  emit(event: string, payload?: unknown): void {
+    if (event === 'statusChange') this.status = (payload as { status: string }).status;
+    for (const l of this.listeners.get(event) ?? []) l(payload);
+  }
+}
+
+export const players: FakeVideoPlayer[] = [];
+
+export function useVideoPlayer(source: unknown, setup?: (p: FakeVideoPlayer) => void): FakeVideoPlayer {
+  const ref = React.useRef<FakeVideoPlayer | null>(null);
+  if (!ref.current) {
+    ref.current = new FakeVideoPlayer(source);
+    players.push(ref.current);
+    setup?.(ref.current);
+  }
+  return ref.current;
+}
+
+export function VideoView(props: { testID?: string }): React.JSX.Element {
+  return React.createElement(View, { testID: props.testID, accessibilityLabel: 'video' });
+}
