@@ -40,13 +40,13 @@ export class FakeVideoPlayer {
 export const players: FakeVideoPlayer[] = [];
 
 export function useVideoPlayer(source: unknown, setup?: (p: FakeVideoPlayer) => void): FakeVideoPlayer {
-  const ref = React.useRef<FakeVideoPlayer | null>(null);
-  if (!ref.current) {
-    ref.current = new FakeVideoPlayer(source);
-    players.push(ref.current);
-    setup?.(ref.current);
-  }
-  return ref.current;
+  const [player] = React.useState(() => {
+    const p = new FakeVideoPlayer(source);
+    players.push(p);
+    setup?.(p);
+    return p;
+  });
+  return player;
 }
 
 export function VideoView(props: { testID?: string }): React.JSX.Element {
