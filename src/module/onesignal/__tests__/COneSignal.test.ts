@@ -39,7 +39,7 @@ describe('a tapped notification', () => {
   const oxa_post = { action: 'open_view', parameters: { route: 'oxa_details', ann_id: 7 } };
 
   it('is dropped with a console line while no navigator exists', async () => {
-    const restore = jest.spyOn(locator.get(CAuth).mAuth, 'init');
+    const restore = jest.spyOn(locator.get(CAuth).mAuth, 'ensure_session');
     const console_log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(push_recorder.tap(oxa_post)).toBe(true);
     expect(console_log).toHaveBeenCalledWith('Error: Navigator context is null');
@@ -48,7 +48,7 @@ describe('a tapped notification', () => {
 
   it('goes through the global navigator once it exists', async () => {
     jest.useFakeTimers();
-    jest.spyOn(locator.get(CAuth).mAuth, 'init').mockResolvedValue();
+    jest.spyOn(locator.get(CAuth).mAuth, 'ensure_session').mockResolvedValue();
     jest.spyOn(navigator_key, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigator_key, 'dispatch').mockImplementation(() => undefined);
     push_recorder.tap(oxa_post);
