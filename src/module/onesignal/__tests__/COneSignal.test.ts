@@ -22,6 +22,18 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  it('leaves the SDK at its own log level in a release build', async () => {
+    const debug = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      await locator.get(COneSignal).init();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = debug;
+    }
+    expect(push_recorder.calls.map((c) => c.kind)).not.toContain('log_level');
+    expect(push_recorder.calls[0]).toEqual({ kind: 'initialize', app_id: MApp.ONESIGNAL_APP_ID });
+  });
+
   it('issues the set-up calls in order and listens for taps once, however often it starts', async () => {
     const push = locator.get(COneSignal);
     await push.init();
