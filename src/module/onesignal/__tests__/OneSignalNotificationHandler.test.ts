@@ -112,6 +112,13 @@ describe('actions of the additional data', () => {
     expect(report_error).not.toHaveBeenCalled();
   });
 
+  it('logs a booking to shorten as not handled in this build', async () => {
+    const warn = jest.spyOn(LogUtil.logger, 'w');
+    expect(await tap({ action: 'shorten_booking', parameters: { domain: 'rbs', room_id: 'R1' } })).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('push action "shorten_booking" is not handled in this build');
+    warn.mockRestore();
+  });
+
   it.each([
     ['no parameters', { action: 'open_view' }],
     ['parameters that are a list', { action: 'open_view', parameters: ['news'] }],
