@@ -1,4 +1,3 @@
-/* global module */
 // Jest runs the app's modules as CommonJS without Node's VM modules, where a bare import() throws.
 // In tests only, import(x) becomes Promise.resolve().then(() => require(x)); the bundler keeps
 // real import() so that code loaded on demand stays out of the first scripts.

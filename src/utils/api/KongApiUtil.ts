@@ -26,7 +26,9 @@ export class KongApiUtil {
   async get(path: string, { query_parameters }: { query_parameters?: QueryParameters | null } = {}): Promise<unknown> {
     const url = compose_url(this.domain, path, query_parameters);
     const headers = await HttpUtil.get_header({ with_id_secret: true });
-    return map_gateway(await send_request({ method: 'GET', url, headers, decode_200: 'utf8', timeout_ms: request_limits.timeout_ms }));
+    return map_gateway(
+      await send_request({ method: 'GET', url, headers, decode_200: 'utf8', timeout_ms: request_limits.timeout_ms }),
+    );
   }
 
   async post(
@@ -44,13 +46,22 @@ export class KongApiUtil {
     const url = compose_url(this.domain, path, query_parameters);
     const merged = HttpUtil.merge_headers(await HttpUtil.get_header({ with_id_secret: true }), headers);
     return map_gateway(
-      await send_request({ method: 'POST', url, headers: merged, body: request_body ?? undefined, decode_200: 'utf8', timeout_ms: request_limits.timeout_ms }),
+      await send_request({
+        method: 'POST',
+        url,
+        headers: merged,
+        body: request_body ?? undefined,
+        decode_200: 'utf8',
+        timeout_ms: request_limits.timeout_ms,
+      }),
     );
   }
 
   async delete(path: string): Promise<unknown> {
     const url = compose_url(this.domain, path);
     const headers = await HttpUtil.get_header({ with_id_secret: true });
-    return map_gateway(await send_request({ method: 'DELETE', url, headers, decode_200: 'utf8', timeout_ms: request_limits.timeout_ms }));
+    return map_gateway(
+      await send_request({ method: 'DELETE', url, headers, decode_200: 'utf8', timeout_ms: request_limits.timeout_ms }),
+    );
   }
 }

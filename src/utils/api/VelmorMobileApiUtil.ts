@@ -103,7 +103,14 @@ export class VelmorMobileApiUtil {
   ): Promise<unknown> {
     const url = compose_url(this.domain, MApp.VELMOR_MOBILE_API_URI + path, query_parameters);
     const headers = await this._get_header(body !== undefined);
-    const answer = await send_request({ method, url, headers, body, timeout_ms: request_limits.timeout_ms, decode_200: 'charset' });
+    const answer = await send_request({
+      method,
+      url,
+      headers,
+      body,
+      timeout_ms: request_limits.timeout_ms,
+      decode_200: 'charset',
+    });
     return map_status(answer, read_400);
   }
 }

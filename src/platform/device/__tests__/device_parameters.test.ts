@@ -1,3 +1,6 @@
+import { device, fingerprint_fields } from '../index.native';
+
+// jest hoists the module mocks above the import
 jest.mock('expo-device', () => ({
   osInternalBuildId: 'UP1A.231005.007',
   brand: 'google',
@@ -18,8 +21,6 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '321',
   applicationId: 'edu.velmor.mobile',
 }));
-
-import { device, fingerprint_fields } from '../index.native';
 
 it('fills every field a platform API gives, the parts of the fingerprint included', async () => {
   expect(await device.device_parameters()).toEqual({
