@@ -170,10 +170,11 @@ async function instrument(context: BrowserContext, selector: string): Promise<vo
 }
 
 async function measure(page: Page, stack: Stack, url: string): Promise<Run> {
-  const origin = stack.sandbox.origin;
+  // every back end of the sandbox, whichever loopback name the app uses for it
+  const port = String(stack.sandbox.port);
   const spans = new Map<object, { start: number; end?: number }>();
   page.on('request', (r) => {
-    if (r.url().startsWith(origin)) spans.set(r, { start: Date.now() });
+    if (new URL(r.url()).port === port) spans.set(r, { start: Date.now() });
   });
   const done = (r: object) => {
     const span = spans.get(r);
