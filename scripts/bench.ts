@@ -1,5 +1,7 @@
 // npm run bench: start-up figures of the web build against a sandbox that holds every request for
-// 100 ms. Each run is a new headless Chromium with a fresh profile; the figures are medians.
+// 100 ms, beside a blank Expo app with one native stack built from the same packages (the
+// reference). Runs alternate between the two; each is a new headless Chromium with a fresh
+// profile; the figures are medians.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
 import { sign_in } from '../e2e/sign_in';
-import { free_port, start_stack, type Stack } from './stack';
+import { free_port, serve_static, start_stack, type Stack } from './stack';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -18,6 +20,22 @@ const DELAY_MS = 100;
 const GUEST_HOME = '[data-testid="home"]';
 const SIGNED_IN_HOME = '[data-testid="home"] [data-testid="greeting"]';
 const OUT_DIR = path.join(ROOT, '.tmp', 'bench-web');
+// The reference app's sources (read-only where they live) and its build, both under .tmp.
+const REFERENCE_SRC =
+  process.env.BENCH_REFERENCE ??
+  [
+    path.resolve(ROOT, '..', 'shared', 'bench-baseline'),
+    path.resolve(ROOT, '..', '..', 'shared', 'bench-baseline'),
+  ].find((dir) => fs.existsSync(dir)) ??
+  path.resolve(ROOT, '..', 'shared', 'bench-baseline');
+const REFERENCE_COPY = path.join(ROOT, '.tmp', 'bench-reference');
+const REFERENCE_OUT = path.join(ROOT, '.tmp', 'bench-reference-web');
+const REFERENCE_TEXT = '[data-testid="home"]';
+// Twice a blank Expo app with navigation.
+const BUDGET_GZIP_BYTES = 400 * 1024;
+// The two screens the first scripts must draw; every other route's view loads on demand.
+const FIRST_SCREENS = ['/src/app/views/VSplashV2.tsx', '/src/module/homeV2/views/VHomeV2.tsx'];
+const ROUTE_TABLE = path.join(ROOT, 'src', 'app', 'configs', 'route_table.ts');
 // Libraries the home screen never shows; their code must wait for the screen that needs it.
 const HEAVY = [
   'react-native-maps',
@@ -38,7 +56,8 @@ interface Run {
   first_paint_ms: number;
   interactive_ms: number;
   requests: number;
-  waited: number;
+  // the longest chain of back-end answers the page had waited for, one after another, when it was ready
+  round_trips: number;
 }
 
 function median(values: number[]): number {
@@ -62,7 +81,30 @@ function bundled_sources(files: string[]): string[] {
   });
 }
 
-function initial_js(dir: string): { gzip_bytes: number; raw_bytes: number; heavy: string[]; chunks: number } {
+// The source files of the route table's views, whether imported or loaded on demand.
+function route_views(): string[] {
+  const text = fs.readFileSync(ROUTE_TABLE, 'utf8');
+  const specs = [...text.matchAll(/(?:from\s+|import\(\s*)'(\.[^']+\/views\/[^']+)'/g)].map((m) => m[1]);
+  return [
+    ...new Set(
+      specs.map((spec) => {
+        const base = path.resolve(path.dirname(ROUTE_TABLE), spec);
+        const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => fs.existsSync(f)) ?? base;
+        return '/' + path.relative(ROOT, file).split(path.sep).join('/');
+      }),
+    ),
+  ].filter((file) => !FIRST_SCREENS.includes(file) && !file.startsWith('/src/app/views/'));
+}
+
+interface InitialJs {
+  gzip_bytes: number;
+  raw_bytes: number;
+  heavy: string[];
+  screens: string[];
+  chunks: number;
+}
+
+function initial_js(dir: string): InitialJs {
   const files = initial_scripts(dir);
   let gzip_bytes = 0;
   let raw_bytes = 0;
@@ -76,8 +118,27 @@ function initial_js(dir: string): { gzip_bytes: number; raw_bytes: number; heavy
     ...HEAVY.filter((name) => sources.some((s) => s.includes(`node_modules/${name}/`))),
     ...HEAVY_APP.filter((dir) => sources.some((s) => s.startsWith(dir))),
   ];
+  const in_first = new Set(sources.map((s) => s.replace(/^.*?(?=\/src\/)/, '')));
+  const screens = sources.length ? route_views().filter((file) => in_first.has(file)) : [];
   const all_js = fs.readdirSync(path.join(dir, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js')).length;
-  return { gzip_bytes, raw_bytes, heavy, chunks: all_js - files.length };
+  return { gzip_bytes, raw_bytes, heavy, screens, chunks: all_js - files.length };
+}
+
+// The reference, copied out of its read-only folder and built with the app's own packages.
+async function build_reference(): Promise<void> {
+  fs.rmSync(REFERENCE_COPY, { recursive: true, force: true });
+  fs.mkdirSync(REFERENCE_COPY, { recursive: true });
+  for (const name of fs.readdirSync(REFERENCE_SRC)) {
+    if (name === 'node_modules') continue;
+    fs.copyFileSync(path.join(REFERENCE_SRC, name), path.join(REFERENCE_COPY, name));
+    fs.chmodSync(path.join(REFERENCE_COPY, name), 0o644);
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(REFERENCE_COPY, 'node_modules'));
+  await promisify(execFile)(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', REFERENCE_OUT, '--clear', '--source-maps'],
+    { cwd: REFERENCE_COPY, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 64 * 1024 * 1024 },
+  );
 }
 
 // The same web build as the tests', with source maps so that the bundle's modules can be listed.
@@ -108,11 +169,12 @@ async function instrument(context: BrowserContext, selector: string): Promise<vo
   })();`);
 }
 
-async function measure(page: Page, stack: Stack): Promise<Run> {
-  const origin = stack.sandbox.origin;
+async function measure(page: Page, stack: Stack, url: string): Promise<Run> {
+  // every back end of the sandbox, whichever loopback name the app uses for it
+  const port = String(stack.sandbox.port);
   const spans = new Map<object, { start: number; end?: number }>();
   page.on('request', (r) => {
-    if (r.url().startsWith(origin)) spans.set(r, { start: Date.now() });
+    if (new URL(r.url()).port === port) spans.set(r, { start: Date.now() });
   });
   const done = (r: object) => {
     const span = spans.get(r);
@@ -120,7 +182,7 @@ async function measure(page: Page, stack: Stack): Promise<Run> {
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  await page.goto(stack.web_url);
+  await page.goto(url);
   try {
     await page.waitForFunction(
       () => (window as unknown as { __bench: { home?: number } }).__bench.home !== undefined,
@@ -143,22 +205,32 @@ async function measure(page: Page, stack: Stack): Promise<Run> {
   }));
   const ready_at = origin_ms + home;
   const on_path = [...spans.values()].filter((s) => s.start <= ready_at);
-  // A request waited for another when it left only after an earlier back-end answer had arrived.
-  const waited = on_path.filter((s) => on_path.some((o) => o !== s && o.end !== undefined && o.end <= s.start)).length;
-  return { first_paint_ms: paint, interactive_ms: home, requests: on_path.length, waited };
+  // Only answers that had come before the page was ready can have been waited for; a request
+  // that left after another's answer is one round trip further down that chain.
+  const answered = on_path
+    .filter((s): s is { start: number; end: number } => s.end !== undefined && s.end <= ready_at)
+    .sort((a, b) => a.start - b.start);
+  const depth = new Map<object, number>();
+  for (const span of answered) {
+    const before = answered.filter((o) => o !== span && o.end <= span.start).map((o) => depth.get(o) ?? 1);
+    depth.set(span, 1 + Math.max(0, ...before));
+  }
+  const round_trips = Math.max(0, ...depth.values());
+  return { first_paint_ms: paint, interactive_ms: home, requests: on_path.length, round_trips };
 }
 
 async function run_once(
   stack: Stack,
   selector: string,
   prepare?: (context: BrowserContext) => Promise<void>,
+  url: string = stack.web_url,
 ): Promise<Run> {
   const browser: Browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await prepare?.(context);
     await instrument(context, selector);
-    return await measure(await context.newPage(), stack);
+    return await measure(await context.newPage(), stack, url);
   } finally {
     await browser.close();
   }
@@ -202,51 +274,84 @@ async function restore(context: BrowserContext, state: StoredSession): Promise<v
   })();`);
 }
 
-function summary(name: string, runs: Run[]): string {
-  if (runs.length === 0) return `| ${name} | n/a | n/a | n/a | n/a |`;
-  return `| ${name} | ${median(runs.map((r) => r.first_paint_ms)).toFixed(0)} ms | ${median(
-    runs.map((r) => r.interactive_ms),
-  ).toFixed(0)} ms | ${median(runs.map((r) => r.requests))} | ${median(runs.map((r) => r.waited))} |`;
+const ms = (value: number): string => `${value.toFixed(0)} ms`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+
+// One path's line: its home time against the reference's first text plus the round trips the
+// start waited for, each at least the sandbox's delay.
+function summary(name: string, runs: Run[], reference: Run[]): string {
+  if (runs.length === 0 || reference.length === 0) return `| ${name} | n/a | n/a | n/a | n/a | n/a |`;
+  const home = median(runs.map((r) => r.interactive_ms));
+  const first_text = median(reference.map((r) => r.interactive_ms));
+  const trips = median(runs.map((r) => r.round_trips));
+  const floor = first_text + trips * DELAY_MS;
+  return `| ${name} | ${ms(home)} | ${ms(first_text)} | ${trips} | ${ms(floor)} | ${(home / floor).toFixed(2)} |`;
 }
 
 async function main(): Promise<void> {
-  console.log('Building the web app against the sandbox ...');
+  console.log('Building the web app against the sandbox, and the reference app ...');
   const sandbox_port = await free_port();
-  await build(`127.0.0.1:${sandbox_port}`);
+  await Promise.all([build(`127.0.0.1:${sandbox_port}`), build_reference()]);
   const stack = await start_stack({ sandbox_port, out_dir: OUT_DIR, build: false });
+  const reference_port = await free_port();
+  const reference_server = await serve_static(REFERENCE_OUT, reference_port);
+  const reference_url = `http://127.0.0.1:${reference_port}`;
   try {
     const js = initial_js(OUT_DIR);
-    stack.sandbox.delay_ms = DELAY_MS;
+    const reference_js = initial_js(REFERENCE_OUT);
     const guest: Run[] = [];
-    for (let i = 0; i < RUNS; i++) guest.push(await run_once(stack, GUEST_HOME));
-    // The provider rotates refresh tokens, so every restore starts from a sign-in of its own, made
-    // without the delay and outside the measured browser.
     const restored: Run[] = [];
+    const reference: Run[] = [];
+    let sign_in = process.env.BENCH_SIGN_IN !== '0';
+    // Alternating, so that the machine's load weighs on both alike.
     for (let i = 0; i < RUNS; i++) {
+      stack.sandbox.delay_ms = DELAY_MS;
+      reference.push(await run_once(stack, REFERENCE_TEXT, undefined, reference_url));
+      guest.push(await run_once(stack, GUEST_HOME));
+      if (!sign_in) continue;
+      // The provider rotates refresh tokens, so every restore starts from a sign-in of its own,
+      // made without the delay and outside the measured browser.
       stack.sandbox.delay_ms = 0;
       const state = await signed_in_state(stack);
       stack.sandbox.delay_ms = DELAY_MS;
-      if (!state) break;
+      if (!state) {
+        sign_in = false;
+        continue;
+      }
       restored.push(await run_once(stack, SIGNED_IN_HOME, (context) => restore(context, state)));
     }
+    const ratio = (js.gzip_bytes / reference_js.gzip_bytes).toFixed(2);
     const lines = [
-      `Velmor Mobile web build, ${RUNS} runs each, sandbox delay ${DELAY_MS} ms per request, headless Chromium`,
+      `Velmor Mobile web build against the reference app, ${RUNS} alternating runs each, sandbox delay ${DELAY_MS} ms per request, headless Chromium`,
       '',
-      `Initial JavaScript: ${(js.gzip_bytes / 1024).toFixed(1)} kB gzip (${(js.raw_bytes / 1024).toFixed(0)} kB raw); ` +
-        `${js.chunks} chunk(s) load on demand; heavy modules in the initial bundle: ${js.heavy.length ? js.heavy.join(', ') : 'none'}`,
+      '| path | home | reference first text | round trips waited for | reference + round trips × delay | ratio |',
+      '|---|---|---|---|---|---|',
+      summary('guest', guest, reference),
+      summary('signed-in restore', restored, reference),
       '',
-      '| path | first paint | home interactive | back-end requests | requests that waited for another |',
-      '|---|---|---|---|---|',
-      summary('guest', guest),
-      summary('signed-in restore', restored),
+      `Initial JavaScript: ${kb(js.gzip_bytes)} gzip (${(js.raw_bytes / 1024).toFixed(0)} kB raw) against the reference's ` +
+        `${kb(reference_js.gzip_bytes)} (${(reference_js.raw_bytes / 1024).toFixed(0)} kB raw): ${ratio}×; ` +
+        `budget ${kb(BUDGET_GZIP_BYTES)}; ${js.chunks} chunk(s) load on demand`,
+      `Heavy modules in the initial scripts: ${js.heavy.length ? js.heavy.join(', ') : 'none'}`,
+      `Route screens in the initial scripts besides the splash and home: ${js.screens.length ? js.screens.join(', ') : 'none'}`,
+      `First paint (median): app ${ms(median(guest.map((r) => r.first_paint_ms)))}, reference ${ms(
+        median(reference.map((r) => r.first_paint_ms)),
+      )}`,
     ];
     console.log(lines.join('\n'));
-    if (js.heavy.length) {
-      console.error(`heavy modules in the initial bundle: ${js.heavy.join(', ')}`);
-      process.exitCode = 1;
-    }
+    const failures = [
+      js.heavy.length ? `heavy modules in the initial bundle: ${js.heavy.join(', ')}` : null,
+      js.gzip_bytes > BUDGET_GZIP_BYTES
+        ? `initial JavaScript ${kb(js.gzip_bytes)} exceeds ${kb(BUDGET_GZIP_BYTES)}`
+        : null,
+      js.screens.length ? `route screens in the initial bundle: ${js.screens.join(', ')}` : null,
+    ].filter((f): f is string => f !== null);
+    for (const failure of failures) console.error(failure);
+    if (failures.length) process.exitCode = 1;
     fs.writeFileSync(path.join(ROOT, '.tmp', 'bench.md'), lines.join('\n') + '\n');
   } finally {
+    await new Promise((resolve) => reference_server.close(resolve));
+    reference_server.closeAllConnections();
     await stack.close();
   }
 }

@@ -29,7 +29,10 @@ export function initDeepLinks(
   deps: AppLinkDeps = default_app_link_deps(report_error),
 ): () => void {
   let cancelled = false;
-  const open = (link: string): void => void open_app_link(link, deps);
+  const open = (link: string): void =>
+    void open_app_link(link, deps).then(() => {
+      if (!cancelled) source.handled?.(link);
+    });
   const unsubscribe = source.subscribe(open);
   source
     .initial_link()

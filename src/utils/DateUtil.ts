@@ -6,13 +6,15 @@ const WEEKDAY_ABBR = ['', 'M', 'T', 'W', 'R', 'F', 'S', ''];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const add_days = (date: Date, days: number) => new Date(date.getTime() + days * DAY_MS);
 
-// ISO weekday of the date's calendar fields: Monday 1 to Sunday 7.
+// ISO weekday of the value's campus calendar fields: Monday 1 to Sunday 7.
 function weekday(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
+  return date.getUTCDay() === 0 ? 7 : date.getUTCDay();
 }
 
-// The app's local-time arithmetic (UTC+8, no daylight saving), semester weeks and its two date formats.
-// Calendar fields are read in the device's own zone, where back-end dates are parsed.
+// The campus clock (UTC+8, no daylight saving), semester weeks and the two date formats.
+// A campus value is an instant moved 8 hours on (convert_utc_hkt, get_now_hkt): its UTC calendar
+// fields are the campus's date and time. Every function here reads those fields, never the
+// phone's own zone, so the same value reads the same on every phone.
 export class DateUtil {
   static get_now_hkt(): Date {
     return DateUtil.convert_utc_hkt(new Date());
@@ -25,13 +27,13 @@ export class DateUtil {
   // "d MMM yyy", for example 5 Mar 2024; "∞" for none
   static formatDateToString(date: Date | null | undefined): string {
     if (!date) return '∞';
-    return `${date.getDate()} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(3, '0')}`;
+    return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${String(date.getUTCFullYear()).padStart(3, '0')}`;
   }
 
   // "d MMM yyy HH:mm", for example 5 Mar 2024 09:05; "∞" for none
   static formatDateTimeToString(date: Date | null | undefined): string {
     if (!date) return '∞';
-    return `${DateUtil.formatDateToString(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+    return `${DateUtil.formatDateToString(date)} ${pad2(date.getUTCHours())}:${pad2(date.getUTCMinutes())}`;
   }
 
   static get_velmor_weekday_abbr(index: number): string {

@@ -88,16 +88,17 @@ it('starts on the splash and reports each page that comes to the top by its titl
   expect(await screen.findByText('New Home')).toBeTruthy();
   expect(options()).toMatchObject({ animation: 'fade', animationDuration: 500 });
 
+  // a route not built yet leads home, which is on top already: the stack stays as it is
+  const depth = navigator_key.getRootState()?.routes.length;
   act(() => void push_named('app_link'));
   expect(navigator_key.getCurrentRoute()?.name).toBe('homeV2');
-  expect(options().animation).toBe('default');
+  expect(navigator_key.getRootState()?.routes.length).toBe(depth);
 
   act(() => void push_named('velmortube_details', new (class OVideo {})()));
   expect(options()).toMatchObject({ animation: 'fade', animationDuration: 500 });
 
   act(() => void pop());
-  act(() => void pop());
-  expect(reported()).toEqual(['Splash screen', 'New Home', 'New Home', 'Velmortube - Details', 'New Home', 'New Home']);
+  expect(reported()).toEqual(['Splash screen', 'New Home', 'Velmortube - Details', 'New Home']);
 });
 
 it('opens the page of an app link after 2500 ms, a wrong argument opening the home screen', async () => {

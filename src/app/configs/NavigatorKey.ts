@@ -10,11 +10,29 @@ function route_for(name: string, args?: unknown): PageRoute {
   return locator.get(CRouter).generate_route({ name, arguments: args });
 }
 
+function top_route_name(): string | undefined {
+  const state = navigator_key.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
 // Each helper returns false when no navigator exists yet, and then does nothing.
 export function push_named(name: string, args?: unknown): boolean {
   if (!navigator_key.isReady()) return false;
   const page = route_for(name, args);
+  // a name that only leads to the fallback page adds nothing when that page is already on top
+  if (page.is_fallback && top_route_name() === page.screen) return true;
   navigator_key.dispatch(StackActions.push(page.screen, page.params));
+  return true;
+}
+
+// Replaces the stack entry of the given route key, wherever it stands; the pages above it stay.
+// False when no navigator exists or the entry is gone.
+export function replace_route(key: string, name: string, args?: unknown): boolean {
+  if (!navigator_key.isReady()) return false;
+  const state = navigator_key.getRootState();
+  if (!state?.routes.some((r) => r.key === key)) return false;
+  const page = route_for(name, args);
+  navigator_key.dispatch({ ...StackActions.replace(page.screen, page.params), source: key, target: state.key });
   return true;
 }
 

@@ -23,6 +23,8 @@ export interface PageRoute {
   fade: boolean;
   transition_ms: number | undefined;
   params: RouteParams;
+  // the name was unknown, not built yet or given a wrong argument: the fallback page stands in
+  is_fallback: boolean;
 }
 
 // Holds the table of named routes and turns each request into a page. The root hands it the table
@@ -62,6 +64,7 @@ export class CRouter {
       fade,
       transition_ms: fade ? FADE_DURATION_MS : undefined,
       params: { requested_name: settings.name, argument },
+      is_fallback: entry === undefined,
     };
   }
 

@@ -32,13 +32,14 @@ export class CVersion {
 
   async upgrade_action(): Promise<void> {
     try {
+      // the request leaves at once, in the caller's turn; the platform's answer is read meanwhile
+      const asked = new VelmorMobileApiUtil().post('/Public/AppSupportedVersion', {
+        request_body: JSON.stringify({ os: 'android' }),
+      });
+      asked.catch(() => undefined);
       this.package_info = await device.application_parameters();
       const installed = Number.parseInt(this.package_info.buildNumber, 10);
-      const reply = read_reply(
-        await new VelmorMobileApiUtil().post('/Public/AppSupportedVersion', {
-          request_body: JSON.stringify({ os: 'android' }),
-        }),
-      );
+      const reply = read_reply(await asked);
       if (reply === null) return;
       // a platform that reports no build number (the browser build) is never told to update
       if (Number.isNaN(installed)) {

@@ -9,21 +9,28 @@ import { CVersion } from '../controllers/CVersion';
 
 // The splash's start-up work: version check, push client, sign-in restore, home set-up. A step
 // that fails is reported and the start goes on, so the user always reaches the home screen.
+// The version check and the session's chain (push client, restore, home) need nothing of each
+// other and run side by side; the splash shows its dialogs once both have ended.
 export class PSplash {
   static async init(): Promise<void> {
-    await locator.get(CVersion).upgrade_action();
+    // Started first: its request leaves before the restore holds a token, so it never waits for
+    // the refresh grant (the version check is public).
+    const version = locator.get(CVersion).upgrade_action();
     const auth = locator.get(CAuth);
     const home = locator.get(CHomeV2);
     home.is_signed_in = () => auth.mAuth.is_signed_in;
     home.hooks.start_news_load = () => locator.get(CNews).load_o_news_list();
     const push = locator.get(COneSignal);
-    for (const step of [() => push.init(), () => auth.init(), () => home.init()]) {
-      try {
-        await step();
-      } catch (error) {
-        LogUtil.logger.e('a start-up step failed', error);
-        report_error(error);
+    const session = (async () => {
+      for (const step of [() => push.init(), () => auth.init(), () => home.init()]) {
+        try {
+          await step();
+        } catch (error) {
+          LogUtil.logger.e('a start-up step failed', error);
+          report_error(error);
+        }
       }
-    }
+    })();
+    await Promise.all([version, session]);
   }
 }

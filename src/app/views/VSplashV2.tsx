@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { auth_session } from '../../platform/auth_session';
 import { battery } from '../../platform/battery';
 import { MApp } from '../configs/MApp';
-import { push_replacement_named } from '../configs/NavigatorKey';
+import { replace_route } from '../configs/NavigatorKey';
 import { report_error } from '../configs/report_error';
 import { MUpgrade } from '../models/MUpgrade';
 import { useModelOnce } from '../models/MProvider';
@@ -23,15 +24,14 @@ import {
   type SplashDialog,
 } from './VSplashScreenDialog';
 
-// The home screen takes the splash's place, so back from home never shows a dead splash.
-function open_home(): void {
-  push_replacement_named('homeV2');
-}
-
 // The first page: a full-screen picture while the start-up runs, then a dialog or the home screen.
 export function VSplashV2(): React.JSX.Element {
   const upgrade_model = useModelOnce(MUpgrade);
   const [dialog, setDialog] = useState<SplashDialog | null>(null);
+  const splash_key = useRoute().key;
+  // The home screen takes the splash's own place, not the top page's: a page an app link opened
+  // during the start stays above home, and back never shows a dead splash.
+  const open_home = useCallback(() => void replace_route(splash_key, 'homeV2'), [splash_key]);
 
   useEffect(() => {
     let alive = true;
@@ -85,7 +85,7 @@ export function VSplashV2(): React.JSX.Element {
     return () => {
       alive = false;
     };
-  }, [upgrade_model]);
+  }, [upgrade_model, open_home]);
 
   return (
     <View style={styles.root} testID="splash">

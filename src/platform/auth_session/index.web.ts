@@ -1,5 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import { make_oidc_client } from './oidc_client';
 import type { AuthSessionService } from './types';
 
@@ -14,10 +12,13 @@ function own_origin(): string {
   return typeof window === 'undefined' ? 'http://127.0.0.1' : window.location.origin;
 }
 
-// True when this window is the pop-up returning from the provider: it only passes the answer on.
+// True when this window is the pop-up returning from the provider: it only passes the answer on
+// (the browser library, loaded only here, hands it over and closes the pop-up).
 export function complete_redirect(): boolean {
   if (typeof window === 'undefined' || !WEB_REDIRECT_PATHS.includes(window.location.pathname)) return false;
-  return WebBrowser.maybeCompleteAuthSession().type === 'success';
+  if (!window.opener) return false;
+  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+  return true;
 }
 
 // The pop-up also loads the app; it must not start a session of its own (its session storage is

@@ -1,14 +1,6 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  refreshAsync,
-  ResponseType,
-  type DiscoveryDocument,
-  type TokenResponse,
-} from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
+import type { DiscoveryDocument, TokenResponse } from 'expo-auth-session';
 
+import { http } from '../http';
 import {
   AuthSessionCancelled,
   type AuthorizationRequest,
@@ -18,15 +10,59 @@ import {
   type TokenAnswer,
 } from './types';
 
+// The browser flow's libraries load on the first sign-in or sign-out: a start that only renews
+// a session never needs them.
+const flow_libraries = () => Promise.all([import('expo-auth-session'), import('expo-web-browser')]);
+
 const discoveries = new Map<string, DiscoveryDocument>();
 
 // Endpoints come from the issuer's discovery document; a failed discovery is tried again next time.
 async function discovery_of(issuer: string): Promise<DiscoveryDocument> {
   const known = discoveries.get(issuer);
   if (known) return known;
+  const { fetchDiscoveryAsync } = await import('expo-auth-session');
   const found = await fetchDiscoveryAsync(issuer);
   discoveries.set(issuer, found);
   return found;
+}
+
+// The provider's waiting limit, as every other client's.
+export const TOKEN_TIMEOUT_MS = 15_000;
+
+// The refresh-token grant (RFC 6749, section 6) straight to the configured token endpoint: one
+// round trip, no discovery document first.
+async function refresh_grant(request: RefreshRequest): Promise<TokenAnswer | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TOKEN_TIMEOUT_MS);
+  try {
+    const response = await http.fetch(request.token_endpoint, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        refresh_token: request.refresh_token,
+        client_id: request.client_id,
+      }).toString(),
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    if (response.status !== 200) throw new Error(`the token endpoint answered ${response.status}: ${text}`);
+    if (text.trim() === '') return null;
+    const json = JSON.parse(text) as Record<string, unknown>;
+    const text_of = (key: string) => (typeof json[key] === 'string' && json[key] ? (json[key] as string) : null);
+    const expires_in = Number(json.expires_in);
+    return {
+      access_token: text_of('access_token'),
+      access_token_expiration: Number.isFinite(expires_in) ? new Date(Date.now() + expires_in * 1000) : null,
+      refresh_token: text_of('refresh_token'),
+      id_token: text_of('id_token'),
+    };
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`the token endpoint gave no answer in ${TOKEN_TIMEOUT_MS} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function answer_of(response: TokenResponse | null | undefined): TokenAnswer | null {
@@ -56,6 +92,7 @@ export function make_oidc_client(platform: PlatformOptions): AuthSessionService 
     is_redirect_window: platform.is_redirect_window,
 
     async authorize(request: AuthorizationRequest): Promise<TokenAnswer | null> {
+      const [{ AuthRequest, ResponseType, exchangeCodeAsync }] = await flow_libraries();
       const discovery = await discovery_of(request.issuer);
       const redirect_uri = platform.redirect_uri(request.redirect_uri);
       const auth = new AuthRequest({
@@ -83,20 +120,14 @@ export function make_oidc_client(platform: PlatformOptions): AuthSessionService 
       return answer_of(tokens);
     },
 
-    async refresh(request: RefreshRequest): Promise<TokenAnswer | null> {
-      const discovery = await discovery_of(request.issuer);
-      const tokens = await refreshAsync(
-        { clientId: request.client_id, refreshToken: request.refresh_token, scopes: [] },
-        discovery,
-      );
-      return answer_of(tokens);
-    },
+    refresh: refresh_grant,
 
     async end_session(request: EndSessionRequest): Promise<void> {
       const post_logout = platform.redirect_uri(request.post_logout_redirect_uri);
       const url =
         `${request.end_session_endpoint}?id_token_hint=${encodeURIComponent(request.id_token_hint)}` +
         `&post_logout_redirect_uri=${encodeURIComponent(post_logout)}`;
+      const [, WebBrowser] = await flow_libraries();
       await WebBrowser.openAuthSessionAsync(url, post_logout, { preferEphemeralSession: request.ephemeral });
     },
   };

@@ -17,6 +17,8 @@ export interface AuthorizationRequest {
 
 export interface RefreshRequest {
   issuer: string;
+  // where the refresh-token grant goes (the provider's token endpoint)
+  token_endpoint: string;
   client_id: string;
   redirect_uri: string;
   refresh_token: string;

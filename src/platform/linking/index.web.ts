@@ -13,4 +13,9 @@ export const app_link_source: AppLinkSource = {
     window.addEventListener('hashchange', on_change);
     return () => window.removeEventListener('hashchange', on_change);
   },
+  // A reload must not open the link again: the fragment leaves the address (no hashchange follows).
+  handled(link) {
+    if (typeof window === 'undefined' || window.location.href !== link) return;
+    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+  },
 };

@@ -3,4 +3,6 @@ export interface AppLinkSource {
   initial_link(): Promise<string | null>;
   // Calls the listener with each link that arrives while the app runs; returns the unsubscribe.
   subscribe(listener: (link: string) => void): () => void;
+  // Called once a link has been handled; where the link stays visible (a page address), it goes.
+  handled?(link: string): void;
 }

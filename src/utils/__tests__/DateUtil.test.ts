@@ -1,7 +1,7 @@
 import { DateUtil } from '../DateUtil';
 
-// Local calendar dates, the way back-end dates are parsed.
-const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+// Campus-clock values: their UTC fields are the campus's date and time.
+const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(Date.UTC(y, m - 1, d, h, min));
 
 describe('DateUtil', () => {
   it.each([

@@ -1,6 +1,13 @@
 import { MApp } from '../../app/configs/MApp';
 import { HttpUtil } from './HttpUtil';
-import { compose_url, map_status, send_request, type QueryParameters, type RawAnswer } from './send_request';
+import {
+  compose_url,
+  map_status,
+  request_limits,
+  send_request,
+  type QueryParameters,
+  type RawAnswer,
+} from './send_request';
 
 // The gateway's 200 body "null" is a value of its own.
 function map_gateway(answer: RawAnswer): unknown {
@@ -8,7 +15,7 @@ function map_gateway(answer: RawAnswer): unknown {
   return map_status(answer);
 }
 
-// Client of the API gateway; create one per call. The gateway sets no waiting limit.
+// Client of the API gateway; create one per call. Its answers have the clients' waiting limit.
 export class KongApiUtil {
   domain: string;
 
@@ -19,7 +26,9 @@ export class KongApiUtil {
   async get(path: string, { query_parameters }: { query_parameters?: QueryParameters | null } = {}): Promise<unknown> {
     const url = compose_url(this.domain, path, query_parameters);
     const headers = await HttpUtil.get_header({ with_id_secret: true });
-    return map_gateway(await send_request({ method: 'GET', url, headers, decode_200: 'utf8' }));
+    return map_gateway(
+      await send_request({ method: 'GET', url, headers, decode_200: 'utf8', timeout_ms: request_limits.timeout_ms }),
+    );
   }
 
   async post(
@@ -37,13 +46,22 @@ export class KongApiUtil {
     const url = compose_url(this.domain, path, query_parameters);
     const merged = HttpUtil.merge_headers(await HttpUtil.get_header({ with_id_secret: true }), headers);
     return map_gateway(
-      await send_request({ method: 'POST', url, headers: merged, body: request_body ?? undefined, decode_200: 'utf8' }),
+      await send_request({
+        method: 'POST',
+        url,
+        headers: merged,
+        body: request_body ?? undefined,
+        decode_200: 'utf8',
+        timeout_ms: request_limits.timeout_ms,
+      }),
     );
   }
 
   async delete(path: string): Promise<unknown> {
     const url = compose_url(this.domain, path);
     const headers = await HttpUtil.get_header({ with_id_secret: true });
-    return map_gateway(await send_request({ method: 'DELETE', url, headers, decode_200: 'utf8' }));
+    return map_gateway(
+      await send_request({ method: 'DELETE', url, headers, decode_200: 'utf8', timeout_ms: request_limits.timeout_ms }),
+    );
   }
 }

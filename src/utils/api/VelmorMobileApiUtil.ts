@@ -3,9 +3,14 @@ import { device } from '../../platform/device';
 import { LogUtil, type Logger } from '../LogUtil';
 import { SPUtil } from '../SPUtil';
 import { bearer_token } from './AccessToken';
-import { compose_url, map_status, send_request, type HeaderList, type QueryParameters } from './send_request';
-
-const TIMEOUT_MS = 15000;
+import {
+  compose_url,
+  map_status,
+  request_limits,
+  send_request,
+  type HeaderList,
+  type QueryParameters,
+} from './send_request';
 
 // A 400 of the mobile API names its reason in "error_message" when the body is a JSON map.
 function read_400(body: string): string {
@@ -98,7 +103,14 @@ export class VelmorMobileApiUtil {
   ): Promise<unknown> {
     const url = compose_url(this.domain, MApp.VELMOR_MOBILE_API_URI + path, query_parameters);
     const headers = await this._get_header(body !== undefined);
-    const answer = await send_request({ method, url, headers, body, timeout_ms: TIMEOUT_MS, decode_200: 'charset' });
+    const answer = await send_request({
+      method,
+      url,
+      headers,
+      body,
+      timeout_ms: request_limits.timeout_ms,
+      decode_200: 'charset',
+    });
     return map_status(answer, read_400);
   }
 }

@@ -3,6 +3,9 @@ import { scheme_for } from '../../app/configs/build_config';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './ApiException';
 import { TimeoutException } from './TimeoutException';
 
+// The waiting limit of every client; tests shorten it.
+export const request_limits = { timeout_ms: 15_000 };
+
 export type QueryValue = string | number | boolean | null | undefined | readonly string[];
 export type QueryParameters = Record<string, QueryValue>;
 export type HeaderList = [string, string][];

@@ -1,8 +1,8 @@
-import { XMLParser } from 'fast-xml-parser';
+import type { XMLParser } from 'fast-xml-parser';
 
 import { MApp } from '../../../app/configs/MApp';
-import { http } from '../../../platform/http';
 import { LogUtil } from '../../../utils/LogUtil';
+import { request_limits, send_request } from '../../../utils/api/send_request';
 import type { OModuleCat } from '../../homeV2/objects/OModuleCat';
 
 export interface KovaTiles {
@@ -39,16 +39,34 @@ export function kova_valid_link_url(eid: string, procedures: string[]): string {
   return `${MApp.KOVA_VALID_LINK_URL}?${query.join('&')}`;
 }
 
-const parser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  parseAttributeValue: false,
-  isArray: (name) => name === 'ValidLinkResponse',
-});
+// The XML reader is needed only by a signed-in start's link check: it stays out of the first scripts.
+let parser: Promise<XMLParser> | null = null;
+
+function xml_parser(): Promise<XMLParser> {
+  parser ??= import('fast-xml-parser').then(
+    ({ XMLParser }) =>
+      new XMLParser({
+        ignoreAttributes: false,
+        attributeNamePrefix: '',
+        parseAttributeValue: false,
+        isArray: (name) => name === 'ValidLinkResponse',
+      }),
+  );
+  parser.catch(() => {
+    // a failed load is tried again at the next check
+    parser = null;
+  });
+  return parser;
+}
+
+// Starts loading the reader ahead of the check, so the check does not wait for it.
+export function warm_kova_reader(): void {
+  xml_parser().catch(() => undefined);
+}
 
 // The procedures the academic system reports as not open to the user; null when it said nothing usable.
-export function invalid_procedures(xml: string): Set<string> | null {
-  const json = parser.parse(xml) as {
+export async function invalid_procedures(xml: string): Promise<Set<string> | null> {
+  const json = (await xml_parser()).parse(xml) as {
     ValidLink?: { ValidLinkResponse?: { p_name?: unknown; p_valid_link?: unknown }[] };
   };
   const entries = json?.ValidLink?.ValidLinkResponse;
@@ -80,15 +98,21 @@ export async function check_against_with_kova(
         procedure: MApp.LEAVES_DEPT_LEAVE_SUMMARY_PROCEDURE,
       },
     );
-    const response = await http.fetch(
-      kova_valid_link_url(
+    const response = await send_request({
+      method: 'GET',
+      url: kova_valid_link_url(
         eid,
         asked.map((a) => a.procedure),
       ),
-      { method: 'GET', headers: { Accept: '*/*', 'Accept-Encoding': 'gzip, deflate, br' } },
-    );
+      headers: [
+        ['Accept', '*/*'],
+        ['Accept-Encoding', 'gzip, deflate, br'],
+      ],
+      timeout_ms: request_limits.timeout_ms,
+      decode_200: 'utf8',
+    });
     if (response.status !== 200) return module_cats;
-    const invalid = invalid_procedures(await response.text());
+    const invalid = await invalid_procedures(response.body);
     if (!invalid || invalid.size === 0) return module_cats;
     const is_invalid = (route: string | null | undefined): boolean =>
       typeof route === 'string' && invalid.has(without_procedure_url(route));

@@ -15,7 +15,7 @@ import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { CHomeV2 } from '../../homeV2/controllers/CHomeV2';
 import type { OModule } from '../../homeV2/objects/OModule';
 import type { OModuleCat } from '../../homeV2/objects/OModuleCat';
-import { check_against_with_kova } from '../helpers/KovaLinkCheck';
+import { check_against_with_kova, warm_kova_reader } from '../helpers/KovaLinkCheck';
 import { fetch_online_my_modules_list, init_peldra_and_leaves_modules } from '../helpers/MyModulesFetch';
 import { OUser } from '../objects/OUser';
 import { flag_of, scope_flags } from '../objects/UserScope';
@@ -71,6 +71,8 @@ export class MAuth extends ChangeNotifier {
   private _refresh_token: string | null = null;
   // the one renewal in flight, which every reader of an expired token waits for
   private renewal: Promise<void> | null = null;
+  // the start-up restore in flight
+  private restoring: Promise<void> | null = null;
   // while a token answer is stored or the session is cleared, requests use the token as held
   private holding_token = 0;
   private readonly logger = LogUtil.logger;
@@ -118,19 +120,42 @@ export class MAuth extends ChangeNotifier {
     return new CHomeV2();
   }
 
-  async init(): Promise<void> {
+  // The start-up restore. A renewal already in flight (a request, a tapped notification) is joined,
+  // never repeated: the provider rotates refresh tokens, so a second grant would sign the user out.
+  init(): Promise<void> {
+    this.restoring ??= this.restore().finally(() => {
+      this.restoring = null;
+    });
+    return this.restoring;
+  }
+
+  // Waits for a start-up restore that is running, then renews an expired token through the shared
+  // renewal. The catalogue stays as it is: nothing is reloaded from the default asset.
+  async ensure_session(): Promise<void> {
+    if (this.restoring) await this.restoring;
+    if (this.is_signed_in && this.is_access_token_expired) await this.verify_token();
+  }
+
+  private async restore(): Promise<void> {
     this.is_busy = true;
     this.notifyListeners();
     try {
       await this.home.load_default_modules_list();
       try {
-        this._refresh_token = await secure_store.read(REFRESH_TOKEN_KEY);
-        if (this._refresh_token === null) {
+        const stored = await secure_store.read(REFRESH_TOKEN_KEY);
+        if (this.renewal) {
+          await this.renewal;
+        } else if (stored === null) {
+          this._refresh_token = null;
           await this._clear_token();
         } else if (!(await network.is_online())) {
+          this._refresh_token = stored;
           await this.restore_offline();
         } else {
-          await this._store_token(await this._request_tokens());
+          this._refresh_token = stored;
+          // the link check's reader loads while the grant and the catalogue are on their way
+          warm_kova_reader();
+          await this.verify_token();
         }
       } catch (error) {
         this.logger.e(`restore failed: ${String(error)}`, error);
@@ -227,6 +252,8 @@ export class MAuth extends ChangeNotifier {
     if (refresh_token === null) throw new Error('No refresh token is held');
     const answer = await auth_session.refresh({
       issuer: MApp.AUTH_ISSUER,
+      // beside the end-session endpoint of the same provider: the grant needs no discovery first
+      token_endpoint: `${MApp.AUTH_ISSUER}/v1/token`,
       client_id: MApp.AUTH_CLIENT_ID,
       redirect_uri: MApp.AUTH_REDIRECT_URI,
       refresh_token,

@@ -22,6 +22,18 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  it('leaves the SDK at its own log level in a release build', async () => {
+    const debug = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      await locator.get(COneSignal).init();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = debug;
+    }
+    expect(push_recorder.calls.map((c) => c.kind)).not.toContain('log_level');
+    expect(push_recorder.calls[0]).toEqual({ kind: 'initialize', app_id: MApp.ONESIGNAL_APP_ID });
+  });
+
   it('issues the set-up calls in order and listens for taps once, however often it starts', async () => {
     const push = locator.get(COneSignal);
     await push.init();
@@ -39,7 +51,7 @@ describe('a tapped notification', () => {
   const oxa_post = { action: 'open_view', parameters: { route: 'oxa_details', ann_id: 7 } };
 
   it('is dropped with a console line while no navigator exists', async () => {
-    const restore = jest.spyOn(locator.get(CAuth).mAuth, 'init');
+    const restore = jest.spyOn(locator.get(CAuth).mAuth, 'ensure_session');
     const console_log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(push_recorder.tap(oxa_post)).toBe(true);
     expect(console_log).toHaveBeenCalledWith('Error: Navigator context is null');
@@ -48,7 +60,7 @@ describe('a tapped notification', () => {
 
   it('goes through the global navigator once it exists', async () => {
     jest.useFakeTimers();
-    jest.spyOn(locator.get(CAuth).mAuth, 'init').mockResolvedValue();
+    jest.spyOn(locator.get(CAuth).mAuth, 'ensure_session').mockResolvedValue();
     jest.spyOn(navigator_key, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigator_key, 'dispatch').mockImplementation(() => undefined);
     push_recorder.tap(oxa_post);

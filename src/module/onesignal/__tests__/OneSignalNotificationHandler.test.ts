@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   launched.length = 0;
   analytics_recorder.clear();
-  restore = jest.spyOn(locator.get(CAuth).mAuth, 'init').mockResolvedValue();
+  restore = jest.spyOn(locator.get(CAuth).mAuth, 'ensure_session').mockResolvedValue();
 });
 afterEach(() => {
   restore.mockRestore();
@@ -112,6 +112,13 @@ describe('actions of the additional data', () => {
     expect(report_error).not.toHaveBeenCalled();
   });
 
+  it('logs a booking to shorten as not handled in this build', async () => {
+    const warn = jest.spyOn(LogUtil.logger, 'w');
+    expect(await tap({ action: 'shorten_booking', parameters: { domain: 'rbs', room_id: 'R1' } })).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('push action "shorten_booking" is not handled in this build');
+    warn.mockRestore();
+  });
+
   it.each([
     ['no parameters', { action: 'open_view' }],
     ['parameters that are a list', { action: 'open_view', parameters: ['news'] }],
@@ -132,7 +139,7 @@ describe('actions of the additional data', () => {
 });
 
 describe('timing', () => {
-  it('restores the sign-in first and acts 1200 ms after it ends', async () => {
+  it('makes sure of the session first and acts 1200 ms after that ends', async () => {
     let restored!: () => void;
     restore.mockReturnValue(new Promise<void>((resolve) => (restored = resolve)));
     const { context, opened } = recording_context();
@@ -147,7 +154,7 @@ describe('timing', () => {
     expect(opened.map((o) => o.name)).toEqual(['news']);
   });
 
-  it('drops the tap silently when the restore fails', async () => {
+  it('drops the tap silently when the session check fails', async () => {
     restore.mockRejectedValue(new Error('clearing failed'));
     const { context, opened } = recording_context();
     await expect(OneSignalNotificationHandler.do_actions(context, view({ route: 'news' }))).resolves.toBeUndefined();

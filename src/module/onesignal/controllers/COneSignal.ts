@@ -19,6 +19,10 @@ function on_click(event: PushClickEvent): void {
   OneSignalNotificationHandler.notificationHandler(context, event).catch(report_error);
 }
 
+function is_debug_build(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
 // One click listener for the process, however often the splash runs.
 let listening = false;
 
@@ -45,7 +49,8 @@ export class COneSignal {
         report_error(error);
       }
     };
-    issue(() => push_client.set_log_level(LOG_LEVEL_VERBOSE));
+    // a release build keeps the SDK's default log level: verbose logs hold ids and payloads
+    if (is_debug_build()) issue(() => push_client.set_log_level(LOG_LEVEL_VERBOSE));
     issue(() => push_client.initialize(MApp.ONESIGNAL_APP_ID));
     issue(() => push_client.request_permission(true));
     if (!listening) {

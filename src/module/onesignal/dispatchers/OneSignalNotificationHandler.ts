@@ -22,12 +22,14 @@ export class OneSignalNotificationHandler {
     await OneSignalNotificationHandler.do_actions(context, data);
   }
 
-  // Restores the sign-in, then runs the action 1200 ms later; returns without waiting for it.
+  // Makes sure the session is valid (a start-up restore that runs is waited for, an expired token
+  // renewed through the shared renewal), then runs the action 1200 ms later; returns without
+  // waiting for it. The catalogue and the stored session stay as they are.
   static async do_actions(context: NavigatorContext, data: unknown): Promise<void> {
     try {
-      await locator.get(CAuth).mAuth.init();
+      await locator.get(CAuth).mAuth.ensure_session();
     } catch (error) {
-      LogUtil.logger.w(`sign-in restore failed, notification dropped: ${String(error)}`);
+      LogUtil.logger.w(`session check failed, notification dropped: ${String(error)}`);
       return;
     }
     setTimeout(() => OneSignalNotificationHandler.run(context, data), ACTION_DELAY_MS);

@@ -185,22 +185,23 @@ describe('connection failures', () => {
     expect((error as FetchDataException).api_message).toBe('No Internet connection');
   });
 
-  it('gives up on a slow mobile or portal answer after 15 seconds, but not on the gateway', async () => {
+  it('gives up on a slow mobile, portal or gateway answer after 15 seconds', async () => {
     env.sandbox.script('GET', MOBILE_PING, { delay_ms: 16500, body: { late: true } });
     env.sandbox.script('POST', PORTAL_PATH, { delay_ms: 16500, body: { late: true } });
-    env.sandbox.script('GET', GATEWAY_PING, { delay_ms: 16000, body: { late: true } });
+    env.sandbox.script('GET', GATEWAY_PING, { delay_ms: 16500, body: { late: true } });
     const started = Date.now();
     const [mobile, portal, gateway] = await Promise.allSettled([
       new VelmorMobileApiUtil().get(PING),
       new VelmorPortalApiUtil().post(PORTAL_PATH, '{}'),
       new KongApiUtil().get(GATEWAY_PING),
     ]);
-    for (const result of [mobile, portal]) {
+    for (const result of [mobile, portal, gateway]) {
       expect(result.status).toBe('rejected');
       expect((result as PromiseRejectedResult).reason).toBeInstanceOf(TimeoutException);
     }
-    expect(gateway).toEqual({ status: 'fulfilled', value: { late: true } });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(16000);
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(14_900);
+    expect(waited).toBeLessThan(16_500);
   }, 25000);
 });
 
