@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sandbox_web_hosts } from '../../config/profiles';
 import { received_cookies } from '../pages';
 import type { Sandbox, SandboxRequest } from '../src/Sandbox';
 
@@ -29,8 +30,7 @@ export function oxa_pages(sandbox: Sandbox): void {
     if (!signed_in(req)) return html(200, 'Sign in', '<p id="oxa-sign-in">Please sign in to read this posting.</p>');
     const id = req.query.get('id') ?? '';
     // The academic system sits on the same port under its own host name, as the sandbox profile says.
-    const port = (req.headers.host ?? '').split(':')[1] ?? '';
-    const kova = `http://localhost${port ? `:${port}` : ''}`;
+    const kova = `http://${sandbox_web_hosts(sandbox.port).kova}:${sandbox.port}`;
     const activity = `${kova}/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711`;
     const id_param = encodeURIComponent(id);
     return html(

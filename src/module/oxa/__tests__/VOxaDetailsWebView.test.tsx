@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { MApp } from '../../../app/configs/MApp';
 import { navigator_key, push_named } from '../../../app/configs/NavigatorKey';
 import { ROUTE_TABLE } from '../../../app/configs/route_table';
 import { CRouter } from '../../../app/controllers/CRouter';
@@ -14,6 +15,7 @@ import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
+import { launched } from '../../../platform/launcher/index.web';
 import type { WebCookie } from '../../../platform/cookies';
 import type { WebviewProps } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -92,7 +94,8 @@ beforeEach(() => {
   mock_session.token = 'access-token-1';
 });
 
-const post = () => `http://${env.sandbox.host}/studentlan/postMobile.aspx?id=OXA2026-1218-004`;
+const post = () => `http://${MApp.OXA_DOMAIN}/studentlan/postMobile.aspx?id=OXA2026-1218-004`;
+const OXA_HOST = 'oxa.velmor.localhost';
 
 async function open(map: Record<string, unknown>) {
   const router = locator.get(CRouter);
@@ -125,7 +128,7 @@ const cookies = () => mock_created[0].cookies.map((c) => [c.domain, c.name, c.va
 describe('opening a post', () => {
   it('writes only the post cookie, HttpOnly, before the page exists', async () => {
     await open({ url: post(), module_name: 'OXA Details', module_id: 'oxa_details' });
-    expect(cookies()).toEqual([['127.0.0.1', 'axnkfu-cysozv-ydc-mzfzjf-ympah', 'access-token-1', true, true]]);
+    expect(cookies()).toEqual([[OXA_HOST, 'axnkfu-cysozv-ydc-mzfzjf-ympah', 'access-token-1', true, true]]);
     expect(web().url).toBe(post());
     expect(screen.getByTestId('oxa-details-loading')).toBeTruthy();
   });
@@ -139,13 +142,23 @@ describe('opening a post', () => {
         is_http_only: false,
       }),
     );
-    expect(cookies()).toEqual([['127.0.0.1', 'access-token', 'access-token-1', true, true]]);
+    expect(cookies()).toEqual([[OXA_HOST, 'access-token', 'access-token-1', true, true]]);
   });
 
-  it('opens a page outside the university without any cookie', async () => {
-    await open({ url: 'https://oxa.example.com/studentlan/postMobile.aspx?id=1', module_name: 'OXA' });
+  it('shows a page outside the university that the app opens, without any cookie', async () => {
+    await open(OWebviewArgument.from_app({ url: 'https://oxa.example.com/studentlan/postMobile.aspx?id=1' }));
     expect(mock_created).toHaveLength(1);
     expect(mock_created[0].cookies).toEqual([]);
+  });
+
+  it('hands a page outside the university from a link to the outside browser', async () => {
+    launched.length = 0;
+    const url = 'https://oxa.example.com/studentlan/postMobile.aspx?id=1';
+    await open({ url, module_name: 'OXA' });
+    expect(mock_created).toHaveLength(0);
+    expect(mock_jar.all()).toEqual([]);
+    expect(launched).toEqual([{ url, mode: 'external_application' }]);
+    expect(routes()).toEqual(['homeV2']);
   });
 
   it('closes itself for a guest', async () => {
@@ -159,7 +172,7 @@ describe('opening a post', () => {
 describe('links in a post', () => {
   it('replaces the post with the activity page, so back leads to the opener', async () => {
     await open({ url: post(), module_name: 'OXA' });
-    const link = 'http://localhost/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711';
+    const link = `http://${MApp.KOVA_DOMAIN}/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711`;
     let allowed = true;
     await act(async () => {
       allowed = web().should_start_load({ url: link, is_main_frame: true });
@@ -175,7 +188,7 @@ describe('links in a post', () => {
   it('fetches an attachment with the post cookie and shows why it failed', async () => {
     await open({ url: post(), module_name: 'OXA' });
     env.sandbox.script('GET', '/studentlan/attachment.aspx', { status: 500, body: 'oops' });
-    const link = `http://${env.sandbox.host}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
+    const link = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
     await act(async () => {
       expect(web().should_start_load({ url: link, is_main_frame: true })).toBe(false);
     });
