@@ -21,3 +21,7 @@ if (!(dns.lookup as { velmor_localhost?: boolean }).velmor_localhost) {
   patched.velmor_localhost = true;
   dns.lookup = patched;
 }
+
+// undici (the screen tests' fetch, loaded after this file) reports the timing of an answer without a body (HEAD) here; the preset's clock lacks it.
+const clock = globalThis.performance as unknown as Record<string, unknown>;
+if (typeof clock.markResourceTiming !== 'function') clock.markResourceTiming = () => undefined;

@@ -44,8 +44,9 @@ export function oxa_pages(sandbox: Sandbox): void {
     );
   });
 
-  // An attachment is served to a signed-in request only, as the portal does.
-  sandbox.route('GET', '/studentlan/attachment.aspx', (req) => {
+  // An attachment is served to a signed-in request only, as the portal does; a HEAD request gets
+  // the same head without the file.
+  const attachment = (req: SandboxRequest) => {
     if (!signed_in(req)) return html(401, 'Unauthorized', '<p>Please sign in.</p>');
     const fn = req.query.get('fn') ?? 'attachment.pdf';
     req.raw_response.writeHead(200, {
@@ -53,7 +54,9 @@ export function oxa_pages(sandbox: Sandbox): void {
       'Content-Length': String(NOTICE_PDF.length),
       'Content-Disposition': `attachment; filename="${fn.replace(/["\\\r\n]/g, '_')}"`,
     });
-    req.raw_response.end(NOTICE_PDF);
-    return 'handled';
-  });
+    req.raw_response.end(req.method === 'HEAD' ? undefined : NOTICE_PDF);
+    return 'handled' as const;
+  };
+  sandbox.route('GET', '/studentlan/attachment.aspx', attachment);
+  sandbox.route('HEAD', '/studentlan/attachment.aspx', attachment);
 }

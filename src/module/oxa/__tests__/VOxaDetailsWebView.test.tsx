@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -28,14 +28,17 @@ jest.mock(
 jest.mock('../../../platform/cookies', () => jest.requireActual('../../../platform/cookies/index.web'));
 jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platform/launcher/index.web'));
 // The phone's file store and viewer are out of reach here; the fetch itself goes to the sandbox.
+const mock_opened: string[] = [];
 jest.mock('../../../platform/downloader', () => {
-  const { fetch_attachment } = jest.requireActual('../../../platform/downloader/fetch_attachment');
+  const { fetch_attachment, fetch_content_type } = jest.requireActual('../../../platform/downloader/fetch_attachment');
   return {
     ...jest.requireActual('../../../platform/downloader/types'),
     downloader: {
       download_and_open: async (r: { url: string; headers: Record<string, string> }) => {
         await fetch_attachment(r.url, r.headers);
+        mock_opened.push(r.url);
       },
+      content_type: fetch_content_type,
     },
   };
 });
@@ -51,17 +54,18 @@ jest.mock('../../sso_webview/helpers/SsoSession', () => ({
   }),
 }));
 
-const mock_created: { props: WebviewProps; cookies: WebCookie[] }[] = [];
+const mock_created: { props: WebviewProps; cookies: WebCookie[]; load_url: jest.Mock }[] = [];
 jest.mock('../../../platform/webview', () => ({
   PlatformWebview: (props: WebviewProps) => {
     const { useEffect } = jest.requireActual('react');
     useEffect(() => {
-      mock_created.push({ props, cookies: mock_jar.all() });
+      const load_url = jest.fn();
+      mock_created.push({ props, cookies: mock_jar.all(), load_url });
       props.on_created({
         reload: jest.fn(),
         can_go_back: async () => false,
         go_back: async () => undefined,
-        load_url: jest.fn(),
+        load_url,
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -88,6 +92,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   mock_created.length = 0;
+  mock_opened.length = 0;
+  launched.length = 0;
   mock_jar.clear();
   WPlainSnackBar.clear();
   mock_session.signed_in = true;
@@ -123,6 +129,7 @@ async function open(map: Record<string, unknown>) {
 
 const routes = () => navigator_key.getRootState()?.routes.map((r) => r.name);
 const web = () => mock_created[mock_created.length - 1].props;
+const mock_load_url = () => mock_created[mock_created.length - 1].load_url;
 const cookies = () => mock_created[0].cookies.map((c) => [c.domain, c.name, c.value, c.secure, c.http_only]);
 
 describe('opening a post', () => {
@@ -152,7 +159,6 @@ describe('opening a post', () => {
   });
 
   it('hands a page outside the university from a link to the outside browser', async () => {
-    launched.length = 0;
     const url = 'https://oxa.example.com/studentlan/postMobile.aspx?id=1';
     await open({ url, module_name: 'OXA' });
     expect(mock_created).toHaveLength(0);
@@ -197,5 +203,40 @@ describe('links in a post', () => {
       'axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;',
     );
     expect(routes()).toEqual(['homeV2', 'oxa_details_webview']);
+  });
+
+  it('opens a plain-http attachment outside, with no cookie', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    const link = 'http://files.velmor.edu/studentlan/attachment.aspx?id=1&fn=Notice.pdf';
+    await act(async () => {
+      expect(web().should_start_load({ url: link, is_main_frame: true })).toBe(false);
+    });
+    expect(launched).toEqual([{ url: link, mode: 'external_application' }]);
+    expect(mock_opened).toEqual([]);
+  });
+
+  it('tells a PDF by the answer when the link shape does not, with the cookies the store holds', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    act(() => web().on_page_finished({ url: post(), html: '<p>post</p>' }));
+    const unnamed = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1`;
+    await act(async () => {
+      expect(web().should_start_load({ url: unnamed, is_main_frame: true })).toBe(false);
+    });
+    await waitFor(() => expect(mock_opened).toEqual([unnamed]));
+    const [head, get] = env.sandbox.requests('/studentlan/attachment.aspx');
+    expect([head.method, get.method]).toEqual(['HEAD', 'GET']);
+    expect(get.headers.cookie).toBe('axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;');
+  });
+
+  it('shows a page link of the post in the view after asking what it is', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    act(() => web().on_page_finished({ url: post(), html: '<p>post</p>' }));
+    const page = `http://${MApp.OXA_DOMAIN}/studentlan/postMobile.aspx?id=2`;
+    await act(async () => {
+      expect(web().should_start_load({ url: page, is_main_frame: true })).toBe(false);
+    });
+    const load_url = mock_load_url();
+    await waitFor(() => expect(load_url).toHaveBeenCalledWith(page));
+    expect(mock_opened).toEqual([]);
   });
 });
