@@ -21,3 +21,9 @@ export const APPLICATION_ID: string;
 export function make_build_config(profile: ProfileName, options?: ProfileOptions): BuildConfig;
 export function is_loopback_host(host: string): boolean;
 export function scheme_for(config: BuildConfig, host: string): 'http' | 'https';
+export function sandbox_web_hosts(port: string | number): {
+  university_domain: string;
+  kova: string;
+  oxa: string;
+  pages: string;
+};

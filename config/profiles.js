@@ -39,15 +39,17 @@ function hosts_of(profile, sandbox_host) {
       service_desk_domain: 'service-desk.example',
     };
   }
-  // Every back end sits on the one sandbox server; the academic system is reached
-  // as "localhost" so that it is a host of its own for cookies.
+  // Every back end sits on the one sandbox server. The back ends the app calls keep the server's
+  // own address; the university's web pages get loopback names under one university domain, so
+  // that the host rule, the web-address check and the cookies work on them as in production.
   const port = sandbox_host.split(':')[1] ?? '80';
+  const web = sandbox_web_hosts(port);
   return {
     auth: sandbox_host,
     main: sandbox_host,
     kong: sandbox_host,
-    oxa: sandbox_host,
-    kova: 'localhost',
+    oxa: web.oxa,
+    kova: web.kova,
     kova_protocol: 'http',
     kova_port: port,
     web: 'http',
@@ -55,8 +57,22 @@ function hosts_of(profile, sandbox_host) {
     klor: `${sandbox_host}/klor`,
     chat: `${sandbox_host}/chat`,
     service_desk: `${sandbox_host}/servicedesk`,
-    university_domain: sandbox_host.split(':')[0],
+    university_domain: SANDBOX_UNIVERSITY_DOMAIN,
     service_desk_domain: 'servicedesk.localhost',
+  };
+}
+
+// Browsers resolve every name under "localhost" to loopback (the tests' fetch is taught the same).
+const SANDBOX_UNIVERSITY_DOMAIN = 'velmor.localhost';
+
+// The sandbox's university web hosts, on the sandbox's port.
+function sandbox_web_hosts(port) {
+  return {
+    university_domain: SANDBOX_UNIVERSITY_DOMAIN,
+    // the academic system, a host of its own for cookies; its port is a key of its own
+    kova: `kova.${SANDBOX_UNIVERSITY_DOMAIN}`,
+    oxa: `oxa.${SANDBOX_UNIVERSITY_DOMAIN}:${port}`,
+    pages: `www.${SANDBOX_UNIVERSITY_DOMAIN}:${port}`,
   };
 }
 
@@ -122,7 +138,8 @@ function make_build_config(profile, options = {}) {
   return { profile, table, settings };
 }
 
-const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/i;
+// Browsers resolve "localhost" and every name under it to loopback.
+const LOOPBACK = /^(127(?:\.\d{1,3}){3}|(?:[a-z0-9-]+\.)*localhost\.?|\[::1\])(:\d+)?$/i;
 
 function is_loopback_host(host) {
   return LOOPBACK.test(host);
@@ -133,4 +150,11 @@ function scheme_for(config, host) {
   return config.profile === 'sandbox' && is_loopback_host(host) ? 'http' : 'https';
 }
 
-module.exports = { DEFAULT_SANDBOX_HOST, APPLICATION_ID, make_build_config, is_loopback_host, scheme_for };
+module.exports = {
+  DEFAULT_SANDBOX_HOST,
+  APPLICATION_ID,
+  make_build_config,
+  is_loopback_host,
+  scheme_for,
+  sandbox_web_hosts,
+};

@@ -28,6 +28,10 @@ export function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The sandbox's university pages sit on sites of their own (names under "localhost"); kept in
+      // the app's process, their frames stay reachable for clicks and reads.
+      '--disable-site-isolation-trials',
+      '--disable-features=IsolateOrigins,site-per-process',
     ],
   });
 }

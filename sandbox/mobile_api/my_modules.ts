@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sandbox_web_hosts } from '../../config/profiles';
 import { find_demo_account } from '../idp/accounts';
 import { account_of_token } from '../idp';
 import type { Sandbox, SandboxRequest, SandboxReply } from '../src/Sandbox';
@@ -29,7 +30,12 @@ export function my_modules_fixture(): Fixture {
 
 // The academic system's login-redirect address, as the sandbox build of the app composes it.
 export function kova_procedure_url(sandbox: Sandbox): string {
-  return `http://localhost:${sandbox.port}/pls/PROD/twgkmobi_velmor.P_Login?redirect=`;
+  return `http://${sandbox_web_hosts(sandbox.port).kova}:${sandbox.port}/pls/PROD/twgkmobi_velmor.P_Login?redirect=`;
+}
+
+// The university's web pages, under their own loopback name.
+export function pages_origin(sandbox: Sandbox): string {
+  return `http://${sandbox_web_hosts(sandbox.port).pages}`;
 }
 
 export function scopes_of(eid: string): string[] {
@@ -50,7 +56,7 @@ export function catalogue_for(sandbox: Sandbox, eid: string): Json[] {
           ...m,
           module_route:
             typeof m.module_route === 'string'
-              ? m.module_route.replace('{KOVA}', kova).replace('{PAGES}', sandbox.origin)
+              ? m.module_route.replace('{KOVA}', kova).replace('{PAGES}', pages_origin(sandbox))
               : m.module_route,
         })),
     }))

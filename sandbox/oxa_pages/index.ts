@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sandbox_web_hosts } from '../../config/profiles';
 import { received_cookies } from '../pages';
 import type { Sandbox, SandboxRequest } from '../src/Sandbox';
 
@@ -29,8 +30,7 @@ export function oxa_pages(sandbox: Sandbox): void {
     if (!signed_in(req)) return html(200, 'Sign in', '<p id="oxa-sign-in">Please sign in to read this posting.</p>');
     const id = req.query.get('id') ?? '';
     // The academic system sits on the same port under its own host name, as the sandbox profile says.
-    const port = (req.headers.host ?? '').split(':')[1] ?? '';
-    const kova = `http://localhost${port ? `:${port}` : ''}`;
+    const kova = `http://${sandbox_web_hosts(sandbox.port).kova}:${sandbox.port}`;
     const activity = `${kova}/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711`;
     const id_param = encodeURIComponent(id);
     return html(
@@ -44,8 +44,9 @@ export function oxa_pages(sandbox: Sandbox): void {
     );
   });
 
-  // An attachment is served to a signed-in request only, as the portal does.
-  sandbox.route('GET', '/studentlan/attachment.aspx', (req) => {
+  // An attachment is served to a signed-in request only, as the portal does; a HEAD request gets
+  // the same head without the file.
+  const attachment = (req: SandboxRequest) => {
     if (!signed_in(req)) return html(401, 'Unauthorized', '<p>Please sign in.</p>');
     const fn = req.query.get('fn') ?? 'attachment.pdf';
     req.raw_response.writeHead(200, {
@@ -53,7 +54,9 @@ export function oxa_pages(sandbox: Sandbox): void {
       'Content-Length': String(NOTICE_PDF.length),
       'Content-Disposition': `attachment; filename="${fn.replace(/["\\\r\n]/g, '_')}"`,
     });
-    req.raw_response.end(NOTICE_PDF);
-    return 'handled';
-  });
+    req.raw_response.end(req.method === 'HEAD' ? undefined : NOTICE_PDF);
+    return 'handled' as const;
+  };
+  sandbox.route('GET', '/studentlan/attachment.aspx', attachment);
+  sandbox.route('HEAD', '/studentlan/attachment.aspx', attachment);
 }

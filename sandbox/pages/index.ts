@@ -12,7 +12,7 @@ const SHIM = fs.readFileSync(path.join(__dirname, 'webview_shim.js'), 'utf8');
 // as a Cookie header text in this parameter instead.
 export const SANDBOX_COOKIE_PARAM = 'sandbox_cookie';
 
-function escape_html(text: string): string {
+export function escape_html(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -35,7 +35,7 @@ export function received_cookies(req: SandboxRequest): Map<string, string> {
   return cookies;
 }
 
-function page(title: string, body: string, options: { status?: number; head?: string } = {}) {
+export function page(title: string, body: string, options: { status?: number; head?: string } = {}) {
   const status_attr = options.status ? ` data-http-status="${options.status}"` : '';
   return {
     status: options.status ?? 200,

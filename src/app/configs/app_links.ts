@@ -7,6 +7,15 @@ export const APP_LINK_DELAY_MS = 2500;
 // the web views' sign-in cookie.
 const CALLER_ONLY_KEYS = ['is_http_only', 'access_token_name'];
 
+// Pages that only the app itself opens: named by a link or a push payload, they open the fallback
+// page, as an unknown name does.
+export const INSIDE_ONLY_ROUTES: ReadonlySet<string> = new Set(['developer_page', 'splash']);
+const FALLBACK = 'homeV2';
+
+export function outside_route(name: string): string {
+  return INSIDE_ONLY_ROUTES.has(name) ? FALLBACK : name;
+}
+
 export interface AppLink {
   name: string;
   argument: Record<string, string | boolean>;
@@ -29,7 +38,7 @@ export function parse_app_link(link: string): AppLink {
     }
   }
   for (const key of CALLER_ONLY_KEYS) delete argument[key];
-  return { name: pieces[0], argument };
+  return { name: outside_route(pieces[0]), argument };
 }
 
 export interface AppLinkDeps {

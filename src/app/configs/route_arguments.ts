@@ -1,4 +1,5 @@
 import { ArgumentMismatch, type ArgumentShape } from '../models/MRoute';
+import { is_web_page_address } from './web_address';
 
 // Argument shapes of the route table. App links can only pass maps of texts and booleans, so
 // every shape checks what it gets instead of trusting the opener.
@@ -95,6 +96,18 @@ export const A = {
     shape(`${type} or none`, (v) => (absent(v) ? undefined : is_data_object(v) ? v : mismatch(type, v))),
   list_of: (type: string) =>
     shape(`list of ${type}`, (v) => (Array.isArray(v) && v.every(is_data_object) ? v : mismatch(`list of ${type}`, v))),
+  // The map of a web-view route: its "url" must be a web page address (https, or plain http to
+  // loopback in the sandbox profile), so that a script, data, file or app address from a link or a
+  // payload opens the fallback before the page writes any cookie. Then completed, if asked.
+  web_page_map: (complete?: (map: ArgumentMap) => void) =>
+    shape('map of a web page address', (v) => {
+      if (!is_map(v)) mismatch('map', v);
+      if (!is_web_page_address(v.url)) {
+        throw new ArgumentMismatch(`"url": expected a web page address, got ${kind_of(v.url)}`);
+      }
+      complete?.(v);
+      return v;
+    }),
   // A required map completed with fixed keys; the opener's own map is changed, so it sees them too.
   completed_map: (complete: (map: ArgumentMap) => void) =>
     shape('map', (v) => {

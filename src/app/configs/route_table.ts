@@ -82,7 +82,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     name: 'oxa_details_webview',
     title: 'OXA - Details Web View',
-    argument: A.map_or_none,
+    argument: A.web_page_map(),
     view: VOxaDetailsWebView,
   },
   { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
@@ -297,13 +297,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'schedule_student', title: 'Class Schedule', argument: A.none },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
-  { name: 'sso_webview', title: 'SSO Webview', argument: A.map, view: VSsoWebview },
+  { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebview },
   { name: 'test', title: 'Test Page', argument: A.none, view: placeholder_view('Test Page') },
-  { name: 'webview', title: 'Webview', argument: A.map_or_none, view: VWebview },
+  { name: 'webview', title: 'Webview', argument: A.web_page_map(), view: VWebview },
   {
     name: 'servicenow_webview',
     title: 'ServiceNow Webview',
-    argument: A.completed_map((map) => {
+    argument: A.web_page_map((map) => {
       map.module_id = 'sso_webview';
       map.module_name = map.name;
       map.is_homepage = true;

@@ -1,11 +1,10 @@
+import { is_loopback_host } from '../../../config/profiles';
 import { is_valid_cookie, type WebCookie } from './types';
 
 interface Kept {
   cookie: WebCookie;
   expires_at: number;
 }
-
-const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])$/i;
 
 // An in-memory cookie store with the browser's rules for domains, paths, expiry and Secure.
 export class CookieJar {
@@ -40,7 +39,7 @@ export class CookieJar {
     }
     const host = parsed.hostname.toLowerCase();
     // Browsers treat loopback as a secure origin, so Secure cookies reach it over plain HTTP too.
-    const secure_origin = parsed.protocol === 'https:' || LOOPBACK.test(host);
+    const secure_origin = parsed.protocol === 'https:' || is_loopback_host(host);
     return this.all().filter((c) => {
       const domain = c.domain.toLowerCase();
       const domain_ok = host === domain || host.endsWith(`.${domain}`);

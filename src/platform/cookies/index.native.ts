@@ -21,6 +21,14 @@ export const cookie_store: CookieStore = {
       return false;
     }
   },
+  async cookies_for(url) {
+    try {
+      const held = await (await manager()).get(url);
+      return Object.values(held).map((c) => ({ name: c.name, value: c.value }));
+    } catch {
+      return [];
+    }
+  },
   async clear_all() {
     await (await manager()).clearAll();
   },

@@ -10,6 +10,7 @@ export const cookie_jar = new CookieJar();
 
 export const cookie_store: CookieStore = {
   set: async (_url, cookie) => cookie_jar.set(cookie),
+  cookies_for: async (url) => cookie_jar.cookies_for(url).map((c) => ({ name: c.name, value: c.value })),
   clear_all: async () => cookie_jar.clear(),
 };
 

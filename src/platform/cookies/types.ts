@@ -13,6 +13,8 @@ export interface WebCookie {
 export interface CookieStore {
   // Yields false when the store refused the cookie.
   set(url: string, cookie: WebCookie): Promise<boolean>;
+  // The name and value of each cookie the store holds that a request to this address carries.
+  cookies_for(url: string): Promise<{ name: string; value: string }[]>;
   clear_all(): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { fetch_attachment } from './fetch_attachment';
+import { fetch_attachment, fetch_content_type } from './fetch_attachment';
 import { DownloadError, type DownloaderService } from './types';
 
 export { DownloadError } from './types';
@@ -22,4 +22,6 @@ export const downloader: DownloaderService = {
     if (!(await Sharing.isAvailableAsync())) throw new DownloadError('No app can open the file', 'storage');
     await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
   },
+  // The phone's web view cannot show a PDF: the screen asks first what a link leads to.
+  content_type: (url, headers) => fetch_content_type(url, headers),
 };

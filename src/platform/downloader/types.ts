@@ -21,4 +21,7 @@ export class DownloadError extends Error {
 export interface DownloaderService {
   // Completes once the file was handed to the viewer; rejects with a DownloadError.
   download_and_open(request: AttachmentRequest): Promise<void>;
+  // The content type an address answers with (asked without its body); null when it cannot be
+  // told. Absent where the platform's web view handles files itself.
+  content_type?(url: string, headers: Record<string, string>): Promise<string | null>;
 }

@@ -30,6 +30,7 @@ const NativeWebView = React.lazy(async () => ({ default: (await import('react-na
 export function PlatformWebview(props: WebviewProps): React.JSX.Element {
   const ref = useRef<WebView>(null);
   const can_go_back = useRef(false);
+  const page_url = useRef(props.url);
   // Addresses that the app itself loads past the navigation decision.
   const passed = useRef(new Set<string>());
   const latest = useRef(props);
@@ -62,6 +63,7 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
 
   const on_navigation_state = (state: WebViewNavigation) => {
     can_go_back.current = state.canGoBack;
+    page_url.current = state.url;
     latest.current.on_history(state.url);
   };
 
@@ -109,7 +111,10 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
             is_main_frame: true,
           })
         }
-        onOpenWindow={() => undefined}
+        // A new window never opens beside this one: the screen shows it here or outside.
+        onOpenWindow={(e) =>
+          latest.current.on_open_window?.({ url: e.nativeEvent.targetUrl, page_url: page_url.current })
+        }
       />
     </Suspense>
   );

@@ -2,7 +2,8 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { View } from 'react-native';
 
 import { cookie_carrying_url, SANDBOX_COOKIE_PARAM } from '../cookies/index.web';
-import { parse_webview_message } from './messages';
+import { LogUtil } from '../../utils/LogUtil';
+import { parse_webview_message, type WebviewMessage } from './messages';
 import type { WebviewController, WebviewProps } from './types';
 
 export type { WebviewController, WebviewNavigationRequest, WebviewProps } from './types';
@@ -54,10 +55,7 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
   }, [controller]);
 
   useEffect(() => {
-    const on_message = (e: MessageEvent) => {
-      if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const message = parse_webview_message(e.data);
-      if (!message) return;
+    const deliver = (message: WebviewMessage) => {
       const p = latest.current;
       switch (message.velmor_webview) {
         case 'location':
@@ -76,6 +74,16 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
         case 'navigate':
           if (p.should_start_load({ url: message.url, is_main_frame: true })) setSrc(carrying(message.url));
           break;
+      }
+    };
+    const on_message = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const message = parse_webview_message(e.data);
+      if (!message) return;
+      try {
+        deliver(message);
+      } catch (error) {
+        LogUtil.logger.w(`web view: a page message could not be handled: ${String(error)}`);
       }
     };
     window.addEventListener('message', on_message);

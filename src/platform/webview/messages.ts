@@ -1,3 +1,5 @@
+import { LogUtil } from '../../utils/LogUtil';
+
 // The messages a page posts to the app from inside a web view: the script the phone's web view
 // injects and the script of the sandbox's pages speak the same shapes.
 export type WebviewMessage =
@@ -9,8 +11,25 @@ export type WebviewMessage =
 
 const is_text = (v: unknown): v is string => typeof v === 'string';
 
-// A message from a page is outside input: anything not of these shapes is dropped.
+// A message from a page is outside input: anything not of these shapes is dropped and logged,
+// never thrown.
 export function parse_webview_message(data: unknown): WebviewMessage | null {
+  let message: WebviewMessage | null = null;
+  try {
+    message = read_message(data);
+  } catch {
+    message = null;
+  }
+  if (message === null) LogUtil.logger.w(`web view: a page message was ignored (${describe(data)})`);
+  return message;
+}
+
+function describe(data: unknown): string {
+  if (typeof data === 'string') return `text of ${data.length} characters`;
+  return data === null ? 'null' : typeof data;
+}
+
+function read_message(data: unknown): WebviewMessage | null {
   let value = data;
   if (typeof value === 'string') {
     try {
@@ -30,10 +49,10 @@ export function parse_webview_message(data: unknown): WebviewMessage | null {
         ? { velmor_webview: 'page_finished', url: m.url, html: m.html }
         : null;
     case 'alert':
-      return { velmor_webview: 'alert', message: String(m.message ?? '') };
+      return is_text(m.message) ? { velmor_webview: 'alert', message: m.message } : null;
     case 'http_error':
-      return is_text(m.url) && typeof m.status === 'number'
-        ? { velmor_webview: 'http_error', url: m.url, status: m.status }
+      return is_text(m.url) && Number.isInteger(m.status)
+        ? { velmor_webview: 'http_error', url: m.url, status: m.status as number }
         : null;
     default:
       return null;

@@ -33,6 +33,8 @@ export interface WebviewProps {
   on_load_error(error: { url: string; description: string; is_main_frame: boolean }): void;
   // Each update of the visited history.
   on_history(url: string): void;
+  // A page asked for a new window (only when windows are allowed); the page's own address comes along.
+  on_open_window?(request: { url: string; page_url: string }): void;
   // A page's alert; absent, the web view's own handling shows it. The page is answered at once.
   on_alert?(message: string): void;
 }

@@ -1,3 +1,5 @@
+import { outside_route } from '../../../app/configs/app_links';
+import { scheme_for } from '../../../app/configs/build_config';
 import { MApp } from '../../../app/configs/MApp';
 import { is_map, type ArgumentMap } from '../../../app/configs/route_arguments';
 
@@ -46,7 +48,7 @@ function open_view(parameters: ArgumentMap): PushAction {
       argument: {
         module_name: 'OXA Details',
         module_id: 'oxa_details',
-        url: `https://${MApp.OXA_DOMAIN}${MApp.OXA_STAFF_STUDENT_URI}?id=${id}`,
+        url: `${scheme_for(MApp.OXA_DOMAIN)}://${MApp.OXA_DOMAIN}${MApp.OXA_STAFF_STUDENT_URI}?id=${id}`,
       },
     };
   }
@@ -56,8 +58,9 @@ function open_view(parameters: ArgumentMap): PushAction {
       throw new PushPayloadError('"act_id" is not an integer');
     return { kind: 'open_view', route, argument: { activity: null, act_id } };
   }
-  // the router opens the fallback screen for a name it does not know
-  return { kind: 'open_view', route, argument: {} };
+  // the router opens the fallback screen for a name it does not know, or for a web-view route,
+  // which a payload gives no address
+  return { kind: 'open_view', route: outside_route(route), argument: {} };
 }
 
 // Reads the action of a notification's additional data (a pushed one or a stored one).

@@ -45,6 +45,8 @@ describe('download headers', () => {
     ['https://velmor.edu/x.pdf', {}],
     ['https://oxa.velmor.edu.evil.example/x.pdf', {}],
     ['https://evil.example/x.pdf?fn=oxa.velmor.edu', {}],
+    // the sign-in cookie never travels over plain http
+    ['http://oxa.velmor.edu/files/x.pdf', {}],
   ])('a download from %s carries %j', (url, headers) => {
     expect(
       download_headers('https://oxa.velmor.edu/studentlan/postMobile.aspx?id=1', url, [{ name: 'a', value: '1' }]),

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { MApp } from '../../../app/configs/MApp';
 import { navigator_key, push_named } from '../../../app/configs/NavigatorKey';
 import { ROUTE_TABLE } from '../../../app/configs/route_table';
 import { CRouter } from '../../../app/controllers/CRouter';
@@ -14,6 +15,7 @@ import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
+import { launched } from '../../../platform/launcher/index.web';
 import type { WebCookie } from '../../../platform/cookies';
 import type { WebviewProps } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -27,14 +29,17 @@ jest.mock(
 jest.mock('../../../platform/cookies', () => jest.requireActual('../../../platform/cookies/index.web'));
 jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platform/launcher/index.web'));
 // The phone's file store and viewer are out of reach here; the fetch itself goes to the sandbox.
+const mock_opened: string[] = [];
 jest.mock('../../../platform/downloader', () => {
-  const { fetch_attachment } = jest.requireActual('../../../platform/downloader/fetch_attachment');
+  const { fetch_attachment, fetch_content_type } = jest.requireActual('../../../platform/downloader/fetch_attachment');
   return {
     ...jest.requireActual('../../../platform/downloader/types'),
     downloader: {
       download_and_open: async (r: { url: string; headers: Record<string, string> }) => {
         await fetch_attachment(r.url, r.headers);
+        mock_opened.push(r.url);
       },
+      content_type: fetch_content_type,
     },
   };
 });
@@ -50,17 +55,18 @@ jest.mock('../../sso_webview/helpers/SsoSession', () => ({
   }),
 }));
 
-const mock_created: { props: WebviewProps; cookies: WebCookie[] }[] = [];
+const mock_created: { props: WebviewProps; cookies: WebCookie[]; load_url: jest.Mock }[] = [];
 jest.mock('../../../platform/webview', () => ({
   PlatformWebview: (props: WebviewProps) => {
     const { useEffect } = jest.requireActual('react');
     useEffect(() => {
-      mock_created.push({ props, cookies: mock_jar.all() });
+      const load_url = jest.fn();
+      mock_created.push({ props, cookies: mock_jar.all(), load_url });
       props.on_created({
         reload: jest.fn(),
         can_go_back: async () => false,
         go_back: async () => undefined,
-        load_url: jest.fn(),
+        load_url,
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -92,13 +98,16 @@ beforeAll(() => {
 
 beforeEach(() => {
   mock_created.length = 0;
+  mock_opened.length = 0;
+  launched.length = 0;
   mock_jar.clear();
   WPlainSnackBar.clear();
   mock_session.signed_in = true;
   mock_session.token = 'access-token-1';
 });
 
-const post = () => `http://${env.sandbox.host}/studentlan/postMobile.aspx?id=OXA2026-1218-004`;
+const post = () => `http://${MApp.OXA_DOMAIN}/studentlan/postMobile.aspx?id=OXA2026-1218-004`;
+const OXA_HOST = 'oxa.velmor.localhost';
 
 async function open(map: Record<string, unknown>) {
   const router = locator.get(CRouter);
@@ -126,12 +135,13 @@ async function open(map: Record<string, unknown>) {
 
 const routes = () => navigator_key.getRootState()?.routes.map((r) => r.name);
 const web = () => mock_created[mock_created.length - 1].props;
+const mock_load_url = () => mock_created[mock_created.length - 1].load_url;
 const cookies = () => mock_created[0].cookies.map((c) => [c.domain, c.name, c.value, c.secure, c.http_only]);
 
 describe('opening a post', () => {
   it('writes only the post cookie, HttpOnly, before the page exists', async () => {
     await open({ url: post(), module_name: 'OXA Details', module_id: 'oxa_details' });
-    expect(cookies()).toEqual([['127.0.0.1', 'axnkfu-cysozv-ydc-mzfzjf-ympah', 'access-token-1', true, true]]);
+    expect(cookies()).toEqual([[OXA_HOST, 'axnkfu-cysozv-ydc-mzfzjf-ympah', 'access-token-1', true, true]]);
     expect(web().url).toBe(post());
     expect(screen.getByTestId('oxa-details-loading')).toBeTruthy();
   });
@@ -145,13 +155,22 @@ describe('opening a post', () => {
         is_http_only: false,
       }),
     );
-    expect(cookies()).toEqual([['127.0.0.1', 'access-token', 'access-token-1', true, true]]);
+    expect(cookies()).toEqual([[OXA_HOST, 'access-token', 'access-token-1', true, true]]);
   });
 
-  it('opens a page outside the university without any cookie', async () => {
-    await open({ url: 'https://oxa.example.com/studentlan/postMobile.aspx?id=1', module_name: 'OXA' });
+  it('shows a page outside the university that the app opens, without any cookie', async () => {
+    await open(OWebviewArgument.from_app({ url: 'https://oxa.example.com/studentlan/postMobile.aspx?id=1' }));
     expect(mock_created).toHaveLength(1);
     expect(mock_created[0].cookies).toEqual([]);
+  });
+
+  it('hands a page outside the university from a link to the outside browser', async () => {
+    const url = 'https://oxa.example.com/studentlan/postMobile.aspx?id=1';
+    await open({ url, module_name: 'OXA' });
+    expect(mock_created).toHaveLength(0);
+    expect(mock_jar.all()).toEqual([]);
+    expect(launched).toEqual([{ url, mode: 'external_application' }]);
+    expect(routes()).toEqual(['homeV2']);
   });
 
   it('closes itself for a guest', async () => {
@@ -165,7 +184,7 @@ describe('opening a post', () => {
 describe('links in a post', () => {
   it('replaces the post with the activity page, so back leads to the opener', async () => {
     await open({ url: post(), module_name: 'OXA' });
-    const link = 'http://localhost/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711';
+    const link = `http://${MApp.KOVA_DOMAIN}/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711`;
     let allowed = true;
     await act(async () => {
       allowed = web().should_start_load({ url: link, is_main_frame: true });
@@ -181,7 +200,7 @@ describe('links in a post', () => {
   it('fetches an attachment with the post cookie and shows why it failed', async () => {
     await open({ url: post(), module_name: 'OXA' });
     env.sandbox.script('GET', '/studentlan/attachment.aspx', { status: 500, body: 'oops' });
-    const link = `http://${env.sandbox.host}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
+    const link = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
     await act(async () => {
       expect(web().should_start_load({ url: link, is_main_frame: true })).toBe(false);
     });
@@ -190,5 +209,40 @@ describe('links in a post', () => {
       'axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;',
     );
     expect(routes()).toEqual(['homeV2', 'oxa_details_webview']);
+  });
+
+  it('opens a plain-http attachment outside, with no cookie', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    const link = 'http://files.velmor.edu/studentlan/attachment.aspx?id=1&fn=Notice.pdf';
+    await act(async () => {
+      expect(web().should_start_load({ url: link, is_main_frame: true })).toBe(false);
+    });
+    expect(launched).toEqual([{ url: link, mode: 'external_application' }]);
+    expect(mock_opened).toEqual([]);
+  });
+
+  it('tells a PDF by the answer when the link shape does not, with the cookies the store holds', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    act(() => web().on_page_finished({ url: post(), html: '<p>post</p>' }));
+    const unnamed = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1`;
+    await act(async () => {
+      expect(web().should_start_load({ url: unnamed, is_main_frame: true })).toBe(false);
+    });
+    await waitFor(() => expect(mock_opened).toEqual([unnamed]));
+    const [head, get] = env.sandbox.requests('/studentlan/attachment.aspx');
+    expect([head.method, get.method]).toEqual(['HEAD', 'GET']);
+    expect(get.headers.cookie).toBe('axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;');
+  });
+
+  it('shows a page link of the post in the view after asking what it is', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    act(() => web().on_page_finished({ url: post(), html: '<p>post</p>' }));
+    const page = `http://${MApp.OXA_DOMAIN}/studentlan/postMobile.aspx?id=2`;
+    await act(async () => {
+      expect(web().should_start_load({ url: page, is_main_frame: true })).toBe(false);
+    });
+    const load_url = mock_load_url();
+    await waitFor(() => expect(load_url).toHaveBeenCalledWith(page));
+    expect(mock_opened).toEqual([]);
   });
 });

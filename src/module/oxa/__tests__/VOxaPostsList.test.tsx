@@ -4,6 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
+import { MApp } from '../../../app/configs/MApp';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { ROUTE_TABLE } from '../../../app/configs/route_table';
@@ -135,7 +136,7 @@ describe('posts screen', () => {
     expect(push_named).toHaveBeenCalledWith(route, {
       module_name: 'OXA Details',
       module_id: 'oxa_details',
-      url: url.replace('HOST', env.sandbox.host),
+      url: url.replace('HOST', MApp.OXA_DOMAIN),
     });
   });
 });

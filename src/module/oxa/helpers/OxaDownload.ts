@@ -1,3 +1,4 @@
+import { is_web_page_address } from '../../../app/configs/web_address';
 import { host_of } from '../../sso_webview/helpers/UniversityHost';
 import { StringUtil } from '../../../utils/StringUtil';
 
@@ -42,15 +43,22 @@ export function cookie_header(cookies: readonly HeldCookie[]): string {
   return cookies.map((c) => `${c.name}=${c.value};`).join('');
 }
 
-// The page's cookies go along only to the page's host or a host under it, where they were set.
+// The address stays on the page's host or a host under it, over https (plain http to loopback
+// only in the sandbox profile): only there may the page's cookies go along.
+export function may_carry_cookies(page_url: string, download_url: string): boolean {
+  if (!is_web_page_address(download_url)) return false;
+  const page_host = host_of(page_url);
+  const host = host_of(download_url);
+  if (!page_host || !host) return false;
+  return host === page_host || host.endsWith(`.${page_host}`);
+}
+
 export function download_headers(
   page_url: string,
   download_url: string,
   cookies: readonly HeldCookie[],
 ): Record<string, string> {
-  const page_host = host_of(page_url);
-  const host = host_of(download_url);
   const header = cookie_header(cookies);
-  if (!page_host || !host || header === '') return {};
-  return host === page_host || host.endsWith(`.${page_host}`) ? { Cookie: header } : {};
+  if (header === '' || !may_carry_cookies(page_url, download_url)) return {};
+  return { Cookie: header };
 }

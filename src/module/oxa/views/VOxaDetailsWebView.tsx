@@ -13,10 +13,19 @@ import { useSsoSession } from '../../sso_webview/helpers/SsoSession';
 import { SsoWebviewCookies } from '../../sso_webview/helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
 import { host_of, UniversityHost } from '../../sso_webview/helpers/UniversityHost';
+import { useOutsidePage } from '../../sso_webview/helpers/useOutsidePage';
 import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WWebviewPage } from '../../sso_webview/widgets/WWebviewPage';
-import { download_file_name, download_headers, is_attachment_url, type HeldCookie } from '../helpers/OxaDownload';
+import { is_web_page_address } from '../../../app/configs/web_address';
+import { is_pdf_mime } from '../../../platform/downloader/fetch_attachment';
+import {
+  download_file_name,
+  download_headers,
+  is_attachment_url,
+  may_carry_cookies,
+  type HeldCookie,
+} from '../helpers/OxaDownload';
 
 export const DOWNLOAD_MESSAGE_MS = 5000;
 
@@ -56,6 +65,8 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
   const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
   const [controller, setController] = useState<WebviewController | null>(null);
   const held_cookies = useRef<HeldCookie[]>([]);
+  // Link taps start once the post itself has loaded; loads before that are its own redirects.
+  const post_loaded = useRef(false);
   const closed = useRef(false);
 
   const close = () => {
@@ -66,7 +77,10 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     else push_replacement_named('homeV2');
   };
 
+  const outside = useOutsidePage(argument, args.url, close);
+
   useEffect(() => {
+    if (outside) return;
     let live = true;
     const open = async () => {
       if (!session_ref.current.is_signed_in()) {
@@ -85,18 +99,31 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     return () => {
       live = false;
     };
-  }, [args]);
+  }, [args, outside]);
 
   const controller_ref = useRef(controller);
   useLayoutEffect(() => {
     controller_ref.current = controller;
   });
 
+  // The cookies the store holds for the attachment's own address go along, and only to the post's
+  // host or a host under it; the token the page was given is the fallback.
+  const headers_for = async (url: string): Promise<Record<string, string>> => {
+    if (!may_carry_cookies(args.url, url)) return {};
+    let cookies: HeldCookie[] = [];
+    try {
+      cookies = await cookie_store.cookies_for(url);
+    } catch (error) {
+      LogUtil.logger.w(`cookies for ${url} unreadable: ${String(error)}`);
+    }
+    return download_headers(args.url, url, cookies.length > 0 ? cookies : held_cookies.current);
+  };
+
   const download = async (url: string) => {
     try {
       await downloader.download_and_open({
         url,
-        headers: download_headers(args.url, url, held_cookies.current),
+        headers: await headers_for(url),
         file_name: download_file_name(url),
       });
     } catch (error) {
@@ -109,6 +136,14 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
       LogUtil.logger.w(`download of ${url} failed: ${String(error)}`);
       WPlainSnackBar.show(message, { duration_ms: DOWNLOAD_MESSAGE_MS });
     }
+  };
+
+  // A link whose shape says nothing: the answer's content type tells a PDF from a page.
+  const open_by_type = async (url: string) => {
+    const ask = downloader.content_type;
+    const type = ask ? await ask(url, await headers_for(url)).catch(() => null) : null;
+    if (is_pdf_mime(type)) await download(url);
+    else controller_ref.current?.load_url(url);
   };
 
   const callbacks = useWebviewCallbacks({
@@ -142,14 +177,28 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
               void PeldraHelper.openPeldraActivityOnNative(request.url);
               return false;
             }
-            if (request.is_main_frame && is_attachment_url(request.url)) {
+            // Over plain http an attachment is no web page: the navigation decision opens it
+            // outside, with none of the page's cookies.
+            if (request.is_main_frame && is_attachment_url(request.url) && is_web_page_address(request.url)) {
               void download(request.url);
               return false;
             }
-            return callbacks.should_start_load(request);
+            const allowed = callbacks.should_start_load(request);
+            if (
+              allowed &&
+              request.is_main_frame &&
+              post_loaded.current &&
+              downloader.content_type !== undefined &&
+              may_carry_cookies(args.url, request.url)
+            ) {
+              void open_by_type(request.url);
+              return false;
+            }
+            return allowed;
           }}
           on_progress={(progress) => setLoading(progress !== 100)}
           on_page_finished={({ url, html }) => {
+            post_loaded.current = true;
             if (PeldraHelper.isPeldraActivityUrl(url)) void controller?.go_back();
             if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);
           }}

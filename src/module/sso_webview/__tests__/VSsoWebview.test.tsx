@@ -18,6 +18,7 @@ import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
 import { launched } from '../../../platform/launcher/index.web';
 import type { WebCookie } from '../../../platform/cookies';
 import type { WebviewProps } from '../../../platform/webview';
+import { parse_app_link } from '../../../app/configs/app_links';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { VSsoWebview } from '../views/VSsoWebview';
 
@@ -94,7 +95,7 @@ beforeEach(() => {
 const PAGE = 'https://sds.velmor.edu/portal/index.html';
 
 // Home below the web page, as when a home tile opened it.
-async function open(map: Record<string, unknown>) {
+async function open(map: Record<string, unknown>, screen_name = 'sso_webview') {
   const router = locator.get(CRouter);
   const page = router.generate_route({ name: 'sso_webview', arguments: map });
   render(
@@ -117,7 +118,7 @@ async function open(map: Record<string, unknown>) {
   await act(async () => {
     push_named('sso_webview', map);
   });
-  expect(page.screen).toBe('sso_webview');
+  expect(page.screen).toBe(screen_name);
 }
 
 const routes = () => navigator_key.getRootState()?.routes.map((r) => r.name);
@@ -223,5 +224,54 @@ describe('a signed-in user', () => {
 
     act(() => web().on_http_error({ url: PAGE, status: 500, is_main_frame: true }));
     expect(screen.getByText('HTTP Error')).toBeTruthy();
+  });
+});
+
+describe('a page named by an app link', () => {
+  const link = (url: string) =>
+    parse_app_link(`edu.velmor.mobile://open#sso_webview?url=${encodeURIComponent(url)}&module_name=x`).argument;
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<p>Sign in</p>',
+    'file:///data/data/edu.velmor.mobile/shared_prefs/auth.xml',
+    'intent://x#Intent;package=com.evil;end',
+    'http://sds.velmor.edu/portal/index.html',
+  ])('%s opens home, writing no cookie', async (url) => {
+    await open(link(url), 'homeV2');
+    expect(routes()).toEqual(['homeV2', 'homeV2']);
+    expect(mock_created).toHaveLength(0);
+    expect(mock_jar.all()).toEqual([]);
+  });
+
+  it('on a university host opens signed in', async () => {
+    await open(link(PAGE));
+    expect(mock_created).toHaveLength(1);
+    expect(mock_created[0].cookies.map((c) => c.domain)).toEqual(['sds.velmor.edu', 'kova.velmor.edu']);
+  });
+
+  it.each(['https://velmor.edu.evil.example/login', 'https://evil.example/?r=sds.velmor.edu'])(
+    'on %s opens in the outside browser, never in the app',
+    async (url) => {
+      await open(link(url));
+      expect(mock_created).toHaveLength(0);
+      expect(mock_jar.all()).toEqual([]);
+      expect(launched).toEqual([{ url, mode: 'external_application' }]);
+      expect(routes()).toEqual(['homeV2']);
+    },
+  );
+
+  it('asking for a new window shows it here on the same host, and outside for another', async () => {
+    await open(link(PAGE));
+    const load_url = jest.fn();
+    act(() =>
+      web().on_created({ reload: jest.fn(), can_go_back: async () => false, go_back: async () => undefined, load_url }),
+    );
+    await act(async () => {
+      web().on_open_window?.({ url: 'https://sds.velmor.edu/form', page_url: PAGE });
+      web().on_open_window?.({ url: 'https://maps.example/campus', page_url: PAGE });
+    });
+    expect(load_url).toHaveBeenCalledWith('https://sds.velmor.edu/form');
+    expect(launched).toEqual([{ url: 'https://maps.example/campus', mode: 'external_application' }]);
   });
 });

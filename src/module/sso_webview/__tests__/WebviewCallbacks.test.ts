@@ -4,19 +4,49 @@ import { webview_effects, type WebviewEvent } from '../helpers/WebviewCallbacks'
 describe('shared web-view decisions', () => {
   it.each<[string, WebviewEvent, unknown[]]>([
     ['an https page loads', { type: 'navigation', url: 'https://sds.velmor.edu/a' }, [{ type: 'allow' }]],
+    ['an https page in capitals loads', { type: 'navigation', url: 'HTTPS://X.Y' }, [{ type: 'allow' }]],
+    [
+      'plain http elsewhere opens outside',
+      { type: 'navigation', url: 'http://x.y' },
+      [{ type: 'open_outside', url: 'http://x.y' }],
+    ],
     ...[
-      'http://x.y',
       'file:///sdcard/a',
       'chrome://version',
       'data:text/html,hi',
-      'javascript:void(0)',
+      ' JavaScript:void(0)',
+      'java\tscript:alert(1)',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'content://com.velmor/secret',
       'about:blank',
-      'HTTPS://X.Y',
+      'blob:https://a.b/1',
+      '//evil.example/x',
+      'https:evil.example',
     ].map((url): [string, WebviewEvent, unknown[]] => [
-      `${url} stays in the web view`,
+      `${url} is refused`,
       { type: 'navigation', url },
-      [{ type: 'allow' }],
+      [{ type: 'refuse', url }],
     ]),
+    [
+      'an empty frame inside the page loads',
+      { type: 'navigation', url: 'about:blank', is_main_frame: false },
+      [{ type: 'allow' }],
+    ],
+    [
+      'a new window on the page host shows in the same view',
+      { type: 'open_window', url: 'https://sds.velmor.edu/b', page_url: 'https://sds.velmor.edu/a' },
+      [{ type: 'load_here', url: 'https://sds.velmor.edu/b' }],
+    ],
+    [
+      'a new window on another host opens outside',
+      { type: 'open_window', url: 'https://maps.example/b', page_url: 'https://sds.velmor.edu/a' },
+      [{ type: 'open_outside', url: 'https://maps.example/b' }],
+    ],
+    [
+      'a new window with a script address is refused',
+      { type: 'open_window', url: 'javascript:alert(1)', page_url: 'https://sds.velmor.edu/a' },
+      [{ type: 'refuse', url: 'javascript:alert(1)' }],
+    ],
     [
       'mailto goes to the platform',
       { type: 'navigation', url: 'mailto:helpdesk@velmor.edu' },
@@ -60,7 +90,13 @@ describe('shared web-view decisions', () => {
       { type: 'history', url: 'https://a.b/page#step=ExitWebView' },
       [{ type: 'close' }],
     ],
+    [
+      'a path ending with ExitWebView, a query after it',
+      { type: 'history', url: 'https://a.b/done/ExitWebView?status=ok' },
+      [{ type: 'close' }],
+    ],
     ['ExitWebView in the middle', { type: 'history', url: 'https://a.b/ExitWebView/next' }, []],
+    ['ExitWebView only in the query', { type: 'history', url: 'https://a.b/page?next=ExitWebView' }, []],
     ['an ordinary page', { type: 'history', url: 'https://a.b/page' }, []],
     [
       'a page alert',

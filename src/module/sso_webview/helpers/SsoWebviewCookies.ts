@@ -1,3 +1,4 @@
+import { is_web_page_address } from '../../../app/configs/web_address';
 import type { WebCookie } from '../../../platform/cookies';
 import { host_of, UniversityHost } from './UniversityHost';
 
@@ -19,9 +20,11 @@ export interface SsoCookieOptions {
 }
 
 // The sign-in cookies a page gets, in the order they are written: a university page gets its own
-// and the academic system's, a service-desk page its own, any other page none.
+// and the academic system's, a service-desk page its own, any other page none. The token never
+// travels over plain HTTP (but to loopback in the sandbox profile), nor to a script or data address.
 export class SsoWebviewCookies {
   static cookies_for(page_url: string, options: SsoCookieOptions): SsoCookieWrite[] {
+    if (!is_web_page_address(page_url)) return [];
     const host = host_of(page_url);
     const cookie = (domain: string): WebCookie => ({
       name: options.access_token_name,
@@ -33,10 +36,11 @@ export class SsoWebviewCookies {
       http_only: options.is_http_only,
     });
     if (host && UniversityHost.is_university_host(host)) {
-      return [
-        { url: page_url, cookie: cookie(host) },
-        { url: options.kova_url, cookie: cookie(options.kova_domain) },
-      ];
+      const writes = [{ url: page_url, cookie: cookie(host) }];
+      if (is_web_page_address(options.kova_url)) {
+        writes.push({ url: options.kova_url, cookie: cookie(options.kova_domain) });
+      }
+      return writes;
     }
     if (host && UniversityHost.is_service_desk_host(host)) {
       return [{ url: page_url, cookie: cookie(host) }];

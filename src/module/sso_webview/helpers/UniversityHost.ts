@@ -1,28 +1,7 @@
 import { build_config } from '../../../app/configs/build_config';
+import { host_of, is_host_in_domain } from '../../../app/configs/web_address';
 
-// The host of an address, lower case, without a trailing dot; null when it has none or when it
-// holds anything but letters, digits, dots and hyphens (or is a bracketed IPv6 address).
-// Read here rather than through URL: the phone's URL stand-in takes the host from a loose pattern,
-// so an "@" in the path or query, or a backslash, would move it away from the host the web view
-// goes to. The authority ends, as in a browser, at the first "/", "\", "?" or "#", and user info
-// before its last "@" is not part of the host.
-export function host_of(url: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:[/\\]{2}([^/\\?#]*)/i.exec(url.replace(/[\t\n\r]/g, '').trim());
-  if (!match) return null;
-  const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
-  const ipv6 = /^(\[[0-9a-f:.]+\])(?::\d*)?$/i.exec(authority);
-  const host = (ipv6 ? ipv6[1] : authority.replace(/:\d*$/, '')).toLowerCase().replace(/\.$/, '');
-  if (!ipv6 && !/^[a-z0-9.-]+$/.test(host)) return null;
-  return host;
-}
-
-// Exact domain match: the host is the domain or one of its sub-domains. A host that only contains
-// the domain ("velmor.edu.example.com", "notvelmor.edu") is someone else's.
-export function is_host_in_domain(host: string | null, domain: string): boolean {
-  if (!host || !domain) return false;
-  const d = domain.toLowerCase();
-  return host === d || host.endsWith(`.${d}`);
-}
+export { host_of, is_host_in_domain };
 
 export class UniversityHost {
   static is_university_host(host: string | null): boolean {

@@ -6,7 +6,10 @@ import type { WebviewController, WebviewProps } from '../../../platform/webview'
 import { LogUtil } from '../../../utils/LogUtil';
 import { webview_effects, type WebviewEffect, type WebviewEvent } from './WebviewCallbacks';
 
-type Handlers = Pick<WebviewProps, 'should_start_load' | 'on_http_error' | 'on_load_error' | 'on_history'> & {
+type Handlers = Pick<
+  WebviewProps,
+  'should_start_load' | 'on_http_error' | 'on_load_error' | 'on_history' | 'on_open_window'
+> & {
   on_alert: (message: string) => void;
 };
 
@@ -33,7 +36,18 @@ export function useWebviewCallbacks(options: {
       case 'allow':
         return true;
       case 'hand_to_platform':
-        void hand_to_platform(effect.url, o.controller);
+        void hand_to_platform(effect.url);
+        return false;
+      case 'open_outside':
+        void launcher
+          .launch(effect.url, 'external_application')
+          .catch((error) => LogUtil.logger.e(`cannot launch ${effect.url}`, error));
+        return false;
+      case 'load_here':
+        o.controller()?.load_url(effect.url);
+        return false;
+      case 'refuse':
+        LogUtil.logger.w(`web view refused a non-web address: ${effect.url.slice(0, 80)}`);
         return false;
       case 'snack_bar':
         WPlainSnackBar.show(effect.message, { duration_ms: effect.duration_ms });
@@ -51,7 +65,8 @@ export function useWebviewCallbacks(options: {
   };
 
   return {
-    should_start_load: (request) => run({ type: 'navigation', url: request.url }),
+    should_start_load: (request) => run({ type: 'navigation', url: request.url, is_main_frame: request.is_main_frame }),
+    on_open_window: (request) => void run({ type: 'open_window', url: request.url, page_url: request.page_url }),
     on_http_error: (e) => void run({ type: 'http_error', ...e }),
     on_load_error: (e) => void run({ type: 'load_error', ...e }),
     on_history: (url) => void run({ type: 'history', url }),
@@ -59,9 +74,8 @@ export function useWebviewCallbacks(options: {
   };
 }
 
-// An app that can open the address gets it; otherwise the web view loads it after all, and what it
-// then reports reaches the load-error callback.
-async function hand_to_platform(url: string, controller: () => WebviewController | null): Promise<void> {
+// An app that can open the address gets it; otherwise nothing opens: the web view never loads it.
+async function hand_to_platform(url: string): Promise<void> {
   let can = false;
   try {
     can = await launcher.can_launch(url);
@@ -72,5 +86,5 @@ async function hand_to_platform(url: string, controller: () => WebviewController
     await launcher.launch(url, 'platform_default').catch((error) => LogUtil.logger.e(`cannot launch ${url}`, error));
     return;
   }
-  controller()?.load_url(url);
+  LogUtil.logger.w(`no app opens ${url.slice(0, 80)}`);
 }

@@ -9,6 +9,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { useSsoSession } from '../helpers/SsoSession';
 import { SsoWebviewCookies } from '../helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../helpers/SsoWebviewHelper';
+import { useOutsidePage } from '../helpers/useOutsidePage';
 import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { WWebviewDialog } from './WWebviewDialog';
@@ -48,8 +49,17 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
   const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
   const [controller, setController] = useState<WebviewController | null>(null);
   const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setReady(false);
+    if (can_pop()) pop();
+    else push_replacement_named('homeV2');
+  };
+  const outside = useOutsidePage(argument, args.url, close);
 
   useEffect(() => {
+    if (outside) return;
     let live = true;
     const open = async () => {
       const s = session_ref.current;
@@ -69,15 +79,7 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
     return () => {
       live = false;
     };
-  }, [args]);
-
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    setReady(false);
-    if (can_pop()) pop();
-    else push_replacement_named('homeV2');
-  };
+  }, [args, outside]);
 
   const callbacks = useWebviewCallbacks({
     controller: () => controller,

@@ -9,6 +9,7 @@ import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
+import { useOutsidePage } from '../helpers/useOutsidePage';
 import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { SWebview } from '../styles/SWebview';
@@ -19,15 +20,17 @@ export function VWebview({ argument }: RouteViewProps<unknown>): React.JSX.Eleme
   const [is_loading, setLoading] = useState(true);
   const [controller, setController] = useState<WebviewController | null>(null);
   const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    if (can_pop()) pop();
+    else push_replacement_named('homeV2');
+  };
+  const outside = useOutsidePage(argument, args.url, close);
 
   const callbacks = useWebviewCallbacks({
     controller: () => controller,
-    on_close: () => {
-      if (closed.current) return;
-      closed.current = true;
-      if (can_pop()) pop();
-      else push_replacement_named('homeV2');
-    },
+    on_close: close,
     // Alerts keep the web view's own handling.
     show_alert: () => undefined,
   });
@@ -50,16 +53,18 @@ export function VWebview({ argument }: RouteViewProps<unknown>): React.JSX.Eleme
           ]}
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-          <PlatformWebview
-            testID="webview"
-            url={args.url}
-            incognito={args.incognito}
-            can_open_windows={false}
-            on_created={setController}
-            {...handlers}
-            on_progress={(progress) => setLoading(progress !== 100)}
-            on_page_finished={() => undefined}
-          />
+          {!outside && (
+            <PlatformWebview
+              testID="webview"
+              url={args.url}
+              incognito={args.incognito}
+              can_open_windows={false}
+              on_created={setController}
+              {...handlers}
+              on_progress={(progress) => setLoading(progress !== 100)}
+              on_page_finished={() => undefined}
+            />
+          )}
           {is_loading && (
             <View style={styles.spinner} pointerEvents="none">
               <ActivityIndicator testID="webview-loading" size="large" color="#BF165E" />
