@@ -60,6 +60,7 @@ module.exports = {
       displayName: 'ui',
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup.common.ts', '<rootDir>/test/setup.ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ui.after_env.ts'],
     },
   ],
 };

@@ -14,8 +14,3 @@ require('react-native-gesture-handler/jestSetup');
 
 // expo-video's native player is missing under the screen-test preset (test/mocks/expo_video.ts).
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
-
-// Screens reach a real sandbox and load their views on demand; on a busy machine the first find of a
-// suite can take longer than the library's 1 s default.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -239,7 +239,8 @@ describe('a page named by an app link', () => {
     'http://sds.velmor.edu/portal/index.html',
   ])('%s opens home, writing no cookie', async (url) => {
     await open(link(url), 'homeV2');
-    expect(routes()).toEqual(['homeV2', 'homeV2']);
+    // Home is already on top, so the refused page leaves the stack as it is.
+    expect(routes()).toEqual(['homeV2']);
     expect(mock_created).toHaveLength(0);
     expect(mock_jar.all()).toEqual([]);
   });
