@@ -67,6 +67,14 @@ const VSsoWebview = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebview'),
   (m) => m.VSsoWebview,
 );
+const VVelmortubeList = on_demand(
+  () => import('../../module/velmortube/views/VVelmortubeList'),
+  (m) => m.VVelmortubeList,
+);
+const VVelmortubeDetails = on_demand(
+  () => import('../../module/velmortube/views/VVelmortubeDetails'),
+  (m) => m.VVelmortubeDetails,
+);
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
@@ -86,8 +94,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VOxaDetailsWebView,
   },
   { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
-  { name: 'velmortube', title: 'Velmortube', argument: A.none },
-  { name: 'velmortube_details', title: 'Velmortube - Details', argument: A.object('OVideo') },
+  { name: 'velmortube', title: 'Velmortube', argument: A.none, view: VVelmortubeList },
+  {
+    name: 'velmortube_details',
+    title: 'Velmortube - Details',
+    argument: A.object('OVideo'),
+    view: VVelmortubeDetails,
+  },
   { name: 'contacts', title: 'Staff Directory', argument: A.none },
   { name: 'contacts_people_list', title: 'Staff Directory - Department People List', argument: A.object('ODept') },
   { name: 'contacts_person_details', title: 'Staff Directory - Person Details', argument: A.object('OContact') },
