@@ -11,6 +11,7 @@ import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
 import { COxaController } from './module/oxa/controllers/COxaController';
 import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
+import { CWeather } from './module/weather/controllers/CWeather';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -33,6 +34,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CVelmortube, () => new CVelmortube()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
+  entry(CWeather, () => new CWeather()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];

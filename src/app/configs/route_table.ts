@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
 import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
+import { MWeatherData } from '../../module/weather/models/MWeatherData';
 import type { RouteEntry, RouteView } from '../models/MRoute';
 import { placeholder_view } from '../views/VPlaceholder';
 import { VSplashV2 } from '../views/VSplashV2';
@@ -74,6 +75,10 @@ const VVelmortubeList = on_demand(
 const VVelmortubeDetails = on_demand(
   () => import('../../module/velmortube/views/VVelmortubeDetails'),
   (m) => m.VVelmortubeDetails,
+);
+const VWeatherBase = on_demand(
+  () => import('../../module/weather/views/VWeatherBase'),
+  (m) => m.VWeatherBase,
 );
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
@@ -329,6 +334,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'totp', title: 'Totp', argument: A.none },
   { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none },
   { name: 'totp_scan_qr', title: 'Totp - Scan QR code', argument: A.none },
-  // fresh MWeatherData, whose creation starts fetching the weather
-  { name: 'weather', title: 'Weather', argument: A.none },
+  {
+    name: 'weather',
+    title: 'Weather',
+    argument: A.none,
+    view: VWeatherBase,
+    // its creation starts fetching the weather
+    fresh_model: { type: MWeatherData, create: () => new MWeatherData() },
+  },
 ];
