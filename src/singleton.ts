@@ -9,6 +9,7 @@ import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
+import { COtherapps } from './module/otherapps/controllers/COtherapps';
 import { COxaController } from './module/oxa/controllers/COxaController';
 import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
@@ -35,6 +36,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CWeather, () => new CWeather()),
+  entry(COtherapps, () => new COtherapps()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];

@@ -1,8 +1,10 @@
 import { lazy } from 'react';
 
 import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
+import { MEmergency } from '../../module/emergency/models/MEmergency';
 import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
+import { MOtherapps } from '../../module/otherapps/models/MOtherapps';
 import { MWeatherData } from '../../module/weather/models/MWeatherData';
 import type { RouteEntry, RouteView } from '../models/MRoute';
 import { placeholder_view } from '../views/VPlaceholder';
@@ -24,6 +26,10 @@ const VReorderFavModules = on_demand(
   () => import('../../module/homeV2/views/VReorderFavModules'),
   (m) => m.VReorderFavModules,
 );
+const VEmergencyBase = on_demand(
+  () => import('../../module/emergency/views/VEmergencyBase'),
+  (m) => m.VEmergencyBase,
+);
 const VNewsDetailsRoute = on_demand(
   () => import('../../module/news/views/VNewsDetailsRoute'),
   (m) => m.VNewsDetailsRoute,
@@ -39,6 +45,10 @@ const VNotificationCenter = on_demand(
 const VNotificationDetails = on_demand(
   () => import('../../module/notification/views/VNotificationDetails'),
   (m) => m.VNotificationDetails,
+);
+const VOtherappsBase = on_demand(
+  () => import('../../module/otherapps/views/VOtherappsBase'),
+  (m) => m.VOtherappsBase,
 );
 const VOxaCategoryListBase = on_demand(
   () => import('../../module/oxa/views/VOxaCategoryListBase'),
@@ -176,8 +186,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
   { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
   { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
-  // fresh MEmergency
-  { name: 'emergency', title: 'Emergency', argument: A.none },
+  {
+    name: 'emergency',
+    title: 'Emergency',
+    argument: A.none,
+    view: VEmergencyBase,
+    fresh_model: { type: MEmergency, create: () => new MEmergency() },
+  },
   { name: 'exam', title: 'Exam Timetable', argument: A.none },
   { name: 'facilities', title: 'Facilities', argument: A.none },
   {
@@ -307,8 +322,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'notification_details', title: 'Notification Details', argument: A.map, view: VNotificationDetails },
   { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
   { name: 'orientation', title: 'Student Orientation', argument: A.none },
-  // fresh MOtherapps
-  { name: 'otherapps', title: 'Other Apps', argument: A.none },
+  {
+    name: 'otherapps',
+    title: 'Other Apps',
+    argument: A.none,
+    view: VOtherappsBase,
+    fresh_model: { type: MOtherapps, create: () => new MOtherapps() },
+  },
   { name: 'room', title: 'Room', argument: A.none },
   { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
   { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
