@@ -15,13 +15,13 @@ export function videos_fixture(sandbox: Sandbox): Record<string, unknown>[] {
 
 export function videos(sandbox: Sandbox): void {
   mobile_route(sandbox, 'GET', '/videos/videos', (_req, s) => ({ body: videos_fixture(s) }));
-  // A 16:9 picture with the video's id on it.
+  // A 16:9 picture with the video's id in its corner.
   sandbox.route('GET', /^\/videos\/thumbnails\/[^/]+\.svg$/, (req) => {
     const id = decodeURIComponent(path.basename(req.path, '.svg'));
     const colour = COLOURS[id.length % COLOURS.length];
     return {
       headers: { 'Content-Type': 'image/svg+xml' },
-      body: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="${colour}"/><text x="320" y="190" font-family="sans-serif" font-size="36" fill="#FFFFFF" text-anchor="middle">${escape_html(id)}</text></svg>`,
+      body: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="${colour}"/><text x="24" y="336" font-family="sans-serif" font-size="28" fill="#FFFFFF">${escape_html(id)}</text></svg>`,
     };
   });
   // The video site's watch page, as the browser build opens it.
