@@ -7,6 +7,7 @@ import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
+import { ScrollUtils } from '../../../app/widgets/ScrollUtils';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { analytics_recorder } from '../../../platform/analytics';
@@ -76,7 +77,7 @@ describe('video list screen', () => {
     expect(env.sandbox.requests(VIDEOS)).toHaveLength(2);
   });
 
-  it('shows "Top" only while the list is away from its top', async () => {
+  it('shows "Top" only while the list is away from its top; it and the bar scroll back', async () => {
     show(<VVelmortubeList />);
     await screen.findAllByTestId('video-card');
     const rows = screen.getByTestId('video-list-rows');
@@ -90,6 +91,11 @@ describe('video list screen', () => {
     });
     fireEvent.scroll(rows, at(400));
     await waitFor(() => expect(top()).toHaveStyle({ opacity: 1 }));
+    const to_top = jest.spyOn(ScrollUtils, 'scroll_to_top').mockResolvedValue();
+    fireEvent.press(screen.getByRole('header'));
+    fireEvent.press(screen.getByTestId('scroll-top-button'));
+    expect(to_top).toHaveBeenCalledTimes(2);
+    to_top.mockRestore();
     fireEvent.scroll(rows, at(0));
     await waitFor(() => expect(top()).toHaveStyle({ opacity: 0 }));
   });
