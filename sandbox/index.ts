@@ -9,6 +9,8 @@ import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
 import { report_error } from './mobile_api/report_error';
 import { app_version } from './mobile_api/version';
+import { videos } from './mobile_api/videos';
+import { weather } from './mobile_api/weather';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
@@ -33,6 +35,8 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  videos,
+  weather,
 ];
 
 export function create_sandbox(): Sandbox {

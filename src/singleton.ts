@@ -9,7 +9,10 @@ import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
+import { COtherapps } from './module/otherapps/controllers/COtherapps';
 import { COxaController } from './module/oxa/controllers/COxaController';
+import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
+import { CWeather } from './module/weather/controllers/CWeather';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -29,8 +32,11 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
+  entry(CVelmortube, () => new CVelmortube()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
+  entry(CWeather, () => new CWeather()),
+  entry(COtherapps, () => new COtherapps()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];

@@ -1,8 +1,11 @@
 import { lazy } from 'react';
 
 import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
+import { MEmergency } from '../../module/emergency/models/MEmergency';
 import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
+import { MOtherapps } from '../../module/otherapps/models/MOtherapps';
+import { MWeatherData } from '../../module/weather/models/MWeatherData';
 import type { RouteEntry, RouteView } from '../models/MRoute';
 import { placeholder_view } from '../views/VPlaceholder';
 import { VSplashV2 } from '../views/VSplashV2';
@@ -23,6 +26,10 @@ const VReorderFavModules = on_demand(
   () => import('../../module/homeV2/views/VReorderFavModules'),
   (m) => m.VReorderFavModules,
 );
+const VEmergencyBase = on_demand(
+  () => import('../../module/emergency/views/VEmergencyBase'),
+  (m) => m.VEmergencyBase,
+);
 const VNewsDetailsBase = on_demand(
   () => import('../../module/news/views/VNewsDetailsBase'),
   (m) => m.VNewsDetailsBase,
@@ -38,6 +45,10 @@ const VNotificationCenter = on_demand(
 const VNotificationDetails = on_demand(
   () => import('../../module/notification/views/VNotificationDetails'),
   (m) => m.VNotificationDetails,
+);
+const VOtherappsBase = on_demand(
+  () => import('../../module/otherapps/views/VOtherappsBase'),
+  (m) => m.VOtherappsBase,
 );
 const VOxaCategoryListBase = on_demand(
   () => import('../../module/oxa/views/VOxaCategoryListBase'),
@@ -67,6 +78,18 @@ const VSsoWebview = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebview'),
   (m) => m.VSsoWebview,
 );
+const VVelmortubeList = on_demand(
+  () => import('../../module/velmortube/views/VVelmortubeList'),
+  (m) => m.VVelmortubeList,
+);
+const VVelmortubeDetails = on_demand(
+  () => import('../../module/velmortube/views/VVelmortubeDetails'),
+  (m) => m.VVelmortubeDetails,
+);
+const VWeatherBase = on_demand(
+  () => import('../../module/weather/views/VWeatherBase'),
+  (m) => m.VWeatherBase,
+);
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
@@ -86,8 +109,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VOxaDetailsWebView,
   },
   { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
-  { name: 'velmortube', title: 'Velmortube', argument: A.none },
-  { name: 'velmortube_details', title: 'Velmortube - Details', argument: A.object('OVideo') },
+  { name: 'velmortube', title: 'Velmortube', argument: A.none, view: VVelmortubeList },
+  {
+    name: 'velmortube_details',
+    title: 'Velmortube - Details',
+    argument: A.object('OVideo'),
+    view: VVelmortubeDetails,
+  },
   { name: 'contacts', title: 'Staff Directory', argument: A.none },
   { name: 'contacts_people_list', title: 'Staff Directory - Department People List', argument: A.object('ODept') },
   { name: 'contacts_person_details', title: 'Staff Directory - Person Details', argument: A.object('OContact') },
@@ -158,8 +186,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
   { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
   { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
-  // fresh MEmergency
-  { name: 'emergency', title: 'Emergency', argument: A.none },
+  {
+    name: 'emergency',
+    title: 'Emergency',
+    argument: A.none,
+    view: VEmergencyBase,
+    fresh_model: { type: MEmergency, create: () => new MEmergency() },
+  },
   { name: 'exam', title: 'Exam Timetable', argument: A.none },
   { name: 'facilities', title: 'Facilities', argument: A.none },
   {
@@ -289,8 +322,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'notification_details', title: 'Notification Details', argument: A.map, view: VNotificationDetails },
   { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
   { name: 'orientation', title: 'Student Orientation', argument: A.none },
-  // fresh MOtherapps
-  { name: 'otherapps', title: 'Other Apps', argument: A.none },
+  {
+    name: 'otherapps',
+    title: 'Other Apps',
+    argument: A.none,
+    view: VOtherappsBase,
+    fresh_model: { type: MOtherapps, create: () => new MOtherapps() },
+  },
   { name: 'room', title: 'Room', argument: A.none },
   { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
   { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
@@ -316,6 +354,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'totp', title: 'Totp', argument: A.none },
   { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none },
   { name: 'totp_scan_qr', title: 'Totp - Scan QR code', argument: A.none },
-  // fresh MWeatherData, whose creation starts fetching the weather
-  { name: 'weather', title: 'Weather', argument: A.none },
+  {
+    name: 'weather',
+    title: 'Weather',
+    argument: A.none,
+    view: VWeatherBase,
+    // its creation starts fetching the weather
+    fresh_model: { type: MWeatherData, create: () => new MWeatherData() },
+  },
 ];
