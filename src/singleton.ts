@@ -6,6 +6,7 @@ import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
+import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -31,6 +32,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(COxaController, () => new COxaController()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
+  entry(CMyMobileId, () => new CMyMobileId()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];
