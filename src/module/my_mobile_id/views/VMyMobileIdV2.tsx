@@ -94,7 +94,8 @@ export function VMyMobileIdV2(): React.JSX.Element {
   const [no_scope, setNoScope] = useState(false);
   const [qr_failed, setQrFailed] = useState(false);
   const [card_open, setCardOpen] = useState(false);
-  const [card_width, setCardWidth] = useState(0);
+  // refined by the area's layout; the window gives the first guess
+  const [laid_out_width, setCardWidth] = useState(0);
 
   const reloads_left = useRef(RELOADS_PER_TIMER);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -186,6 +187,7 @@ export function VMyMobileIdV2(): React.JSX.Element {
     return <RPhysicalCard user_scope={scope} card={model.physical_card_info} width={w} />;
   };
 
+  const card_width = laid_out_width || Math.min(width - 24, (height * 0.3 - 8) * CARD_ASPECT_RATIO);
   const qr_side = height * 0.4;
   const qr_area = () => {
     if (no_scope) return <Text style={styles.failure_dark}>{NO_SCOPE}</Text>;
