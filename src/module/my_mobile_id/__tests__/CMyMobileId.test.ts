@@ -230,6 +230,29 @@ describe('the holder on the registered phone', () => {
     expect(brightness_recorder.calls).toEqual(['restore']);
   });
 
+  it.each([
+    ['a user without a registration', 'student1', 'student@velmor.edu', 'Mobile ID is not registered'],
+    ['a scope the holder does not hold', 'staff1', 'student@velmor.edu', 'The user scope is not valid'],
+    ['no scope', 'staff1', null, 'The user scope is not valid'],
+  ])('is refused for %s', async (_case, eid, scope, reason) => {
+    const { c } = await holder(eid);
+    c.mMyMobileId.update_user_scope(scope);
+    await c.load_mobile_id();
+    expect(String(c.mMyMobileId.error)).toBe(`Invalid Request: ${reason}`);
+  });
+
+  it.each([
+    ['tavikstudent1', 'velmor-demo-tavikstudent1-phone', 'student@tavik.velmor.edu', 'NG, Yee Man Ivy'],
+    ['alum1', 'velmor-demo-alum1-phone', 'alum@velmor.edu', 'LAM, Ka Yan Grace'],
+    ['guard1', 'velmor-demo-guard1-phone', 'staff@velmor.edu', 'CHAN, Chi Keung'],
+  ])('serves the registered holder %s under its scope', async (eid, phone, scope, name) => {
+    const { c } = await holder(eid, phone);
+    await c.init();
+    await settled(c);
+    expect(c.mMyMobileId).toMatchObject({ user_scope: scope, mobile_id_status: 'FULFILLED', error: null });
+    expect(c.mMyMobileId.physical_card_info?.english_name).toBe(name);
+  });
+
   it('is refused from another phone', async () => {
     const { c } = await holder('staff1', 'some-other-phone');
     await c.init();
