@@ -53,14 +53,19 @@ it.each([
   expect(await screen.findByTestId('card-default-photo')).toBeTruthy();
 });
 
-it('fetches a photo once for every drawing of the same card, without the sign-in', async () => {
+it('fetches a photo once for the drawings of one card, without the sign-in, and forgets it at sign-out', async () => {
+  const fetched = () => env.sandbox.requests(`${MOBILE_API_PREFIX}/Public/CardPhoto/staff1.png`);
   draw(STAFF, card(photo('staff1')));
   await screen.findByTestId('card-photo');
   draw(STAFF, card(photo('staff1')));
   await screen.findAllByTestId('card-photo');
-  const fetched = env.sandbox.requests(`${MOBILE_API_PREFIX}/Public/CardPhoto/staff1.png`);
-  expect(fetched).toHaveLength(1);
-  expect(fetched[0].headers.authorization).toBeUndefined();
+  expect(fetched()).toHaveLength(1);
+  expect(fetched()[0].headers.authorization).toBeUndefined();
+  await user_scope.reset_all();
+  screen.unmount();
+  draw(STAFF, card(photo('staff1')));
+  await screen.findByTestId('card-photo');
+  expect(fetched()).toHaveLength(2);
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { report_error } from '../../../app/configs/report_error';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { locator } from '../../../locator';
 import { brightness_recorder } from '../../../platform/brightness';
@@ -24,6 +25,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../app/configs/NavigatorKey', () => ({ push_replacement_named: jest.fn(() => true) }));
+jest.mock('../../../app/configs/report_error', () => ({ report_error: jest.fn() }));
 
 const STAFF = 'staff@velmor.edu';
 const STUDENT = 'student@velmor.edu';
@@ -197,4 +199,18 @@ it('a scope choice reloads the code and the card under that scope and restarts t
   const sent = controller.code_requests;
   await tick(8000);
   expect(controller.code_requests).toBe(sent + 1);
+});
+
+it('reports a screen that will not brighten and carries on', async () => {
+  local_auth_recorder.set_answer('success');
+  brightness_recorder.failing = true;
+  const view = open();
+  await tick(0);
+  expect(screen.getByTestId('qr-value')).toHaveTextContent('code-1');
+  view.unmount();
+  await tick(0);
+  expect(jest.mocked(report_error).mock.calls.map(([e]) => String(e))).toEqual([
+    'Error: Failed to set brightness',
+    'Error: Failed to reset brightness',
+  ]);
 });
