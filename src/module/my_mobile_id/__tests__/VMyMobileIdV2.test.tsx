@@ -63,12 +63,12 @@ class StandIn extends CMyMobileId {
   }
 }
 
-function signed_in(scopes: string[]): MAuth {
+function signed_in(scopes: string[], grants: string[] = []): MAuth {
   return {
     is_signed_in: true,
     user: { velmor_scope: scopes },
     verify_token: async () => undefined,
-    is_granted_sub_module: () => false,
+    is_granted_sub_module: (id: string) => grants.includes(id),
     is_granted_sub_module_by_velmor_user_scope: () => false,
     addListener: () => undefined,
     removeListener: () => undefined,
@@ -77,8 +77,8 @@ function signed_in(scopes: string[]): MAuth {
 
 let controller: StandIn;
 
-function open(scopes: string[] = [STAFF]) {
-  const auth = signed_in(scopes);
+function open(scopes: string[] = [STAFF], grants: string[] = []) {
+  const auth = signed_in(scopes, grants);
   controller = new StandIn(auth);
   jest.spyOn(locator, 'get').mockImplementation(() => controller);
   return render(
@@ -213,4 +213,18 @@ it('reports a screen that will not brighten and carries on', async () => {
     'Error: Failed to set brightness',
     'Error: Failed to reset brightness',
   ]);
+});
+
+it.each([
+  ['staff with the card grant', STAFF, ['digital_identity_card'], true],
+  ['staff without it', STAFF, [], false],
+  ['a student with it', STUDENT, ['digital_identity_card'], false],
+])('%s: the e-card opens enlarged on a tap: %s', async (_case, scope, grants, opens) => {
+  local_auth_recorder.set_answer('success');
+  open([scope], grants);
+  await tick(0);
+  expect(screen.queryByTestId('icon-open_in_new') !== null).toBe(opens);
+  fireEvent.press(screen.getByTestId('ecard-area'));
+  await tick(0);
+  expect(screen.queryByTestId('ecard-dialog') !== null).toBe(opens);
 });

@@ -75,7 +75,11 @@ function CardPicture({ card, width }: { card: OVelmorPhysicalCardInfo; width: nu
   const photo_side = height * L.photo_side;
   return (
     <View testID="card-picture" style={{ width, height }}>
-      <Image source={CARD_TEMPLATE} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={CARD_TEMPLATE}
+        style={{ position: 'absolute', left: 0, top: 0, width, height }}
+        resizeMode="stretch"
+      />
       <View
         style={{
           position: 'absolute',
