@@ -3,6 +3,7 @@ import { gateway } from './gateway';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
+import { mobile_id } from './mobile_api/mobile_id';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -37,6 +38,7 @@ export const BACKENDS: Backend[] = [
   notifications,
   videos,
   weather,
+  mobile_id,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -26,6 +26,10 @@ const VReorderFavModules = on_demand(
   () => import('../../module/homeV2/views/VReorderFavModules'),
   (m) => m.VReorderFavModules,
 );
+const VMyMobileIdV2 = on_demand(
+  () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
+  (m) => m.VMyMobileIdV2,
+);
 const VEmergencyBase = on_demand(
   () => import('../../module/emergency/views/VEmergencyBase'),
   (m) => m.VEmergencyBase,
@@ -270,7 +274,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
   { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none },
-  { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none },
+  { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
   { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
   { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
   {

@@ -6,6 +6,8 @@ import { MAuth } from '../../module/auth/models/MAuth';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import { CNotification } from '../../module/notification/controllers/CNotification';
+import { CMyMobileId } from '../../module/my_mobile_id/controllers/CMyMobileId';
+import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
@@ -74,6 +76,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MNotification,
     from_locator(CNotification, (c) => c.mNotification),
+  ),
+  shared_model(
+    MMyMobileId,
+    from_locator(CMyMobileId, (c) => c.mMyMobileId),
   ),
 ];
 
