@@ -3,6 +3,7 @@ import { gateway } from './gateway';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
+import { facilities } from './mobile_api/facilities';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -33,6 +34,7 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  facilities,
 ];
 
 export function create_sandbox(): Sandbox {

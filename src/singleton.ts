@@ -5,6 +5,8 @@ import { CVersion } from './app/controllers/CVersion';
 import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
+import { CCatering } from './module/catering/controllers/CCatering';
+import { CFacilities } from './module/facilities/controllers/CFacilities';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
@@ -28,8 +30,10 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CFirebaseAnalytics, () => CFirebaseAnalytics._instance),
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
+  entry(CCatering, () => new CCatering()),
   entry(COxaController, () => new COxaController()),
   entry(CNews, () => new CNews()),
+  entry(CFacilities, () => new CFacilities()),
   entry(CNotification, () => new CNotification()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
