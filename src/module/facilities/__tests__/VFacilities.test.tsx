@@ -60,7 +60,7 @@ function show(view: React.ReactElement) {
     <MProvider providers={[shared_model(MAuth, () => auth as never), shared_model(MFacilities, () => model)]}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="page" component={() => view} />
+          <Stack.Screen name="page">{() => view}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </MProvider>,

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
-import { OFacilityCategory } from '../objects/OFacilityCategory';
+import type { OFacilityCategory } from '../objects/OFacilityCategory';
 import type { OFacility, OFacilityCatering } from '../objects/OFacility';
 import { OFacilitySearch } from '../objects/OFacilitySearch';
 import { OKlorUsages } from '../objects/OKlorUsages';
@@ -25,11 +25,6 @@ type LoadKind = 'categories' | 'canteen' | 'klor' | 'weather';
 const get = (path: string): Promise<unknown> => new VelmorMobileApiUtil().get(path);
 const is_map = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function list_reply(reply: unknown, path: string): unknown[] {
-  if (!Array.isArray(reply)) throw new TypeError(`${path} did not answer a list`);
-  return reply;
-}
-
 // Haversine distance in kilometres on a sphere of diameter 12742 km.
 export function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const p = 0.017453292519943295;
@@ -38,23 +33,6 @@ export function distance(lat1: number, lng1: number, lat2: number, lng2: number)
     Math.cos((lat2 - lat1) * p) / 2 +
     (Math.cos(lat1 * p) * Math.cos(lat2 * p) * (1 - Math.cos((lng2 - lng1) * p))) / 2;
   return 12742 * Math.asin(Math.sqrt(a));
-}
-
-// The categories in display order from the three replies; throws when one is missing a part.
-export function arrange_categories(pois: unknown, others: unknown, caterings: unknown): OFacilityCategory[] {
-  const p = list_reply(pois, POIS_PATH).map((c) => OFacilityCategory.from_json('pois', c));
-  const other = p.find((c) => c.id === 'others');
-  if (!other) throw new TypeError('no category "others"');
-  const P = p.filter((c) => c.id !== 'others');
-  const q = list_reply(others, OTHER_PLACES_PATH).map((c) => OFacilityCategory.from_json('pois', c));
-  const extra_desks = q.find((c) => c.id === 'service desks');
-  const Q = q.filter((c) => c.id !== 'service desks');
-  const desks = P.find((c) => c.id === 'service desks');
-  if (!desks) throw new TypeError('no category "service desks"');
-  desks.pois!.push(...(extra_desks?.pois ?? []));
-  const campus = list_reply(caterings, CATERINGS_PATH).find((c) => is_map(c) && c.id === 'campus');
-  if (!campus) throw new TypeError('no caterings of "campus"');
-  return [OFacilityCategory.from_json('catering', campus), ...P, ...Q, other];
 }
 
 const lower_words = (text: string): string[] => text.toLowerCase().replace(/,/g, '').split(' ');
@@ -127,6 +105,8 @@ export class MFacilities extends ChangeNotifier {
           get(OTHER_PLACES_PATH),
           get(CATERINGS_PATH),
         ]);
+        // the readers (with the HTML entity tables) load with the first reply, not with the app
+        const { arrange_categories } = await import('../helpers/arrange_categories');
         const list = arrange_categories(pois, others, caterings);
         return () => (this.o_facility_cat_list = list);
       },

@@ -12,7 +12,7 @@ import { asset_or, CATERING_PLACEHOLDER } from '../widgets/facility_assets';
 import { ROW_PADDING, WDetailsFrame, WNameRow } from '../widgets/WDetailsFrame';
 import { WAssetPhoto, WNetworkPhoto } from '../widgets/WFacilityPhoto';
 import { WOccupancySection } from '../widgets/WOccupancySection';
-import { contact_rows, get_addr_widget } from './VFacilitiesDetails';
+import { contact_rows, get_addr_widget } from '../widgets/WDetailsRows';
 
 export function hero_image(outlet: OFacilityCatering): React.JSX.Element {
   const tag = `hero_catering_image_${outlet.name}`;

@@ -13,7 +13,7 @@ import type { OFacilityCatering } from '../objects/OFacility';
 import { RCateringCard } from '../renderers/RCateringCard';
 import { WFacilityListFrame } from '../widgets/WFacilityListFrame';
 import { WSortBar } from '../widgets/WSortBar';
-import { list_styles, row_key } from './VFacilitiesPoisList';
+import { list_styles, row_key } from '../widgets/list_parts';
 
 export interface CateringsListArgument {
   facility_cat_id: string;

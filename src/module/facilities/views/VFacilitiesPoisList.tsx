@@ -1,33 +1,19 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
-import { SCROLL_TOP_CLEARANCE } from '../../../app/widgets/WScrollTopButton';
 import { locator } from '../../../locator';
 import { CFacilities } from '../controllers/CFacilities';
 import { track } from '../helpers/analytics';
 import { MFacilities } from '../models/MFacilities';
 import type { OFacility } from '../objects/OFacility';
 import { OFacilityArgument } from '../objects/OFacilityArgument';
-import type { OFacilitySearch } from '../objects/OFacilitySearch';
 import { RFacilityCard } from '../renderers/RFacilityCard';
 import { WFacilityListFrame } from '../widgets/WFacilityListFrame';
+import { list_styles, row_key, type PoisListArgument } from '../widgets/list_parts';
 import { WSortBar } from '../widgets/WSortBar';
-
-export interface PoisListArgument {
-  facility_cat_id: string;
-  facility_cat_name: string;
-  o_facilities_list: OFacility[];
-}
-
-export const list_styles = StyleSheet.create({
-  spinner: { marginTop: 24 },
-  list: { paddingBottom: SCROLL_TOP_CLEARANCE },
-});
-
-export const row_key = (r: OFacilitySearch, k: number): string => `${k}:${r.o_facility.id}`;
 
 // A category's places as photo cards, by name or by distance.
 export function VFacilitiesPoisList({ argument }: RouteViewProps<PoisListArgument>): React.JSX.Element {

@@ -12,7 +12,7 @@ import type { OFacility } from '../objects/OFacility';
 import { OFacilityArgument } from '../objects/OFacilityArgument';
 import { WFacilityListFrame } from '../widgets/WFacilityListFrame';
 import { WPlaceRow } from '../widgets/WPlaceRow';
-import { list_styles, type PoisListArgument } from './VFacilitiesPoisList';
+import { list_styles, type PoisListArgument } from '../widgets/list_parts';
 
 // An amenity category's places by name; opening it selects the name order for later lists too.
 export function VFacilitiesPoisSimpleList({ argument }: RouteViewProps<PoisListArgument>): React.JSX.Element {

@@ -15,7 +15,7 @@ import type { OFacilityCategory } from '../objects/OFacilityCategory';
 import type { OFacilitySearch } from '../objects/OFacilitySearch';
 import { WPlaceRow } from '../widgets/WPlaceRow';
 import { choose_sorting } from '../widgets/WSortBar';
-import { list_styles, row_key } from './VFacilitiesPoisList';
+import { list_styles, row_key } from '../widgets/list_parts';
 
 // Opens the page a result belongs to; catering and sports pages wait for their usage first.
 export async function open_result(row: OFacilitySearch, categories: OFacilityCategory[], query: string): Promise<void> {

@@ -12,7 +12,7 @@ import { asset_or, PLACEHOLDER } from '../widgets/facility_assets';
 import { WDetailsFrame, WNameRow } from '../widgets/WDetailsFrame';
 import { WAssetPhoto, WNetworkPhoto } from '../widgets/WFacilityPhoto';
 import { WOccupancySection } from '../widgets/WOccupancySection';
-import { contact_rows, get_addr_widget } from './VFacilitiesDetails';
+import { contact_rows, get_addr_widget } from '../widgets/WDetailsRows';
 
 export function hero_image(facility: OFacility): React.JSX.Element {
   const tag = `hero_place_image_${facility.name}`;

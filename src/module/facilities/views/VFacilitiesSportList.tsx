@@ -14,7 +14,7 @@ import type { OFacility } from '../objects/OFacility';
 import { RSportCard, POOL_USAGE_SUB_MODULE } from '../renderers/RSportCard';
 import { RWeather } from '../renderers/RWeather';
 import { WFacilityListFrame } from '../widgets/WFacilityListFrame';
-import { list_styles, type PoisListArgument } from './VFacilitiesPoisList';
+import { list_styles, type PoisListArgument } from '../widgets/list_parts';
 
 const PRIORITY = ['SWIM'];
 
