@@ -32,8 +32,8 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CHomeV2, () => new CHomeV2()),
   entry(CCatering, () => new CCatering()),
   entry(COxaController, () => new COxaController()),
-  entry(CNews, () => new CNews()),
   entry(CFacilities, () => new CFacilities()),
+  entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
