@@ -27,6 +27,7 @@ import { VFacilitiesList } from '../views/VFacilitiesList';
 import { VFacilitiesPoisList } from '../views/VFacilitiesPoisList';
 import { VFacilitiesPoisSimpleList } from '../views/VFacilitiesPoisSimpleList';
 import { VFacilitiesSearch } from '../views/VFacilitiesSearch';
+import { VFacilitiesSportList } from '../views/VFacilitiesSportList';
 import { VFacilitiesSportDetails } from '../views/VFacilitiesSportDetails';
 
 jest.mock(
@@ -156,6 +157,39 @@ describe('lists', () => {
     if (signed_in) await screen.findByTestId('occupancy-orange');
     expect(env.sandbox.requests(at(CANTEEN_USAGE_PATH)).length - before).toBe(times);
     expect(screen.queryAllByTestId(/^occupancy-/).length > 0).toBe(signed_in);
+  });
+
+  it('asks the canteen usage again on each pull of a signed-in user', async () => {
+    auth.is_signed_in = true;
+    const asked = () => env.sandbox.requests(at(CANTEEN_USAGE_PATH)).length;
+    const opened = asked();
+    show(caterings());
+    await waitFor(() => expect(asked()).toBe(opened + 1));
+    await screen.findByTestId('occupancy-orange');
+    const before = asked();
+    act(() => screen.getByTestId('facilities-caterings-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(asked() - before).toBe(1));
+  });
+
+  it.each([
+    ['a guest', false, [], 0],
+    ['a user without the grant', true, [], 0],
+    ['a granted user', true, ['swimming_pool_usage'], 1],
+  ])('shows the weather first and asks the pool usage of %s %p times', async (_n, signed_in, granted, times) => {
+    auth.is_signed_in = signed_in;
+    auth.granted = granted;
+    const before = env.sandbox.requests(at(KLOR_USAGE_PATH)).length;
+    const sports = category('sports').pois!;
+    show(
+      <VFacilitiesSportList
+        argument={{ facility_cat_id: 'sports', facility_cat_name: 'Sport Facilities', o_facilities_list: sports }}
+      />,
+    );
+    await screen.findByTestId('weather-panel');
+    expect(sports[0].id).toBe('SWIM');
+    if (times) await screen.findByTestId('occupancy-green');
+    expect(env.sandbox.requests(at(KLOR_USAGE_PATH)).length - before).toBe(times);
+    expect(screen.queryAllByTestId(/^occupancy-/).length).toBe(times);
   });
 
   it('shares the toggles; the simple list selects the name order again', async () => {
