@@ -15,7 +15,7 @@ const REDUCED_NAMES = (
   'ccedil egrave eacute ecirc euml igrave iacute icirc iuml eth ntilde ograve oacute ocirc otilde ouml divide ' +
   'oslash ugrave uacute ucirc uuml yacute thorn yuml ' +
   'excl quot num dollar percnt amp apos lpar rpar ast plus comma period sol colon semi lt equals gt quest ' +
-  'commat lsqb bsol rsqb Hat lowbar grave lcub verbar rcub tilde lbrack rbrack lbrace rbrace vert midast'
+  'commat lsqb bsol rsqb Hat lowbar grave lcub verbar rcub UnderBar VerticalLine lbrack rbrack lbrace rbrace vert midast'
 ).split(' ');
 
 const REDUCED_TABLE: ReadonlyMap<string, string> = new Map(
