@@ -4,6 +4,7 @@ import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { mobile_id } from './mobile_api/mobile_id';
+import { facilities } from './mobile_api/facilities';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -39,6 +40,7 @@ export const BACKENDS: Backend[] = [
   videos,
   weather,
   mobile_id,
+  facilities,
 ];
 
 export function create_sandbox(): Sandbox {

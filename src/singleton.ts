@@ -5,6 +5,8 @@ import { CVersion } from './app/controllers/CVersion';
 import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
+import { CCatering } from './module/catering/controllers/CCatering';
+import { CFacilities } from './module/facilities/controllers/CFacilities';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CNews } from './module/news/controllers/CNews';
@@ -32,8 +34,10 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CFirebaseAnalytics, () => CFirebaseAnalytics._instance),
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
+  entry(CCatering, () => new CCatering()),
   entry(COxaController, () => new COxaController()),
   entry(CVelmortube, () => new CVelmortube()),
+  entry(CFacilities, () => new CFacilities()),
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

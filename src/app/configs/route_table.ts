@@ -26,6 +26,54 @@ const VReorderFavModules = on_demand(
   () => import('../../module/homeV2/views/VReorderFavModules'),
   (m) => m.VReorderFavModules,
 );
+const VFacilitiesList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesList'),
+  (m) => m.VFacilitiesList,
+);
+const VFacilitiesPoisList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesPoisList'),
+  (m) => m.VFacilitiesPoisList,
+);
+const VFacilitiesPoisSimpleList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesPoisSimpleList'),
+  (m) => m.VFacilitiesPoisSimpleList,
+);
+const VFacilitiesCateringsList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesCateringsList'),
+  (m) => m.VFacilitiesCateringsList,
+);
+const VFacilitiesSportList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesSportList'),
+  (m) => m.VFacilitiesSportList,
+);
+const VFacilitiesAmenitiesList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesAmenitiesList'),
+  (m) => m.VFacilitiesAmenitiesList,
+);
+const VFacilitiesSafetyList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesAmenitiesList'),
+  (m) => m.VFacilitiesSafetyList,
+);
+const VFacilitiesRecyclingList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesAmenitiesList'),
+  (m) => m.VFacilitiesRecyclingList,
+);
+const VFacilitiesSearch = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesSearch'),
+  (m) => m.VFacilitiesSearch,
+);
+const VFacilitiesDetails = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesDetails'),
+  (m) => m.VFacilitiesDetails,
+);
+const VFacilitiesSportDetails = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesSportDetails'),
+  (m) => m.VFacilitiesSportDetails,
+);
+const VFacilitiesCateringDetails = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesCateringDetails'),
+  (m) => m.VFacilitiesCateringDetails,
+);
 const VMyMobileIdV2 = on_demand(
   () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
   (m) => m.VMyMobileIdV2,
@@ -198,7 +246,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     fresh_model: { type: MEmergency, create: () => new MEmergency() },
   },
   { name: 'exam', title: 'Exam Timetable', argument: A.none },
-  { name: 'facilities', title: 'Facilities', argument: A.none },
+  { name: 'facilities', title: 'Facilities', argument: A.none, view: VFacilitiesList },
   {
     name: 'facilities_pois_list',
     title: 'Facilities POIs List',
@@ -207,6 +255,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_facilities_list: K.list_of('OFacility'),
     }),
+    view: VFacilitiesPoisList,
   },
   {
     name: 'facilities_pois_simple_list',
@@ -216,6 +265,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_facilities_list: K.list_of('OFacility'),
     }),
+    view: VFacilitiesPoisSimpleList,
   },
   {
     name: 'facilities_caterings_list',
@@ -225,6 +275,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_caterings_list: K.list_of('OFacilityCatering'),
     }),
+    view: VFacilitiesCateringsList,
   },
   {
     name: 'facilities_sport_list',
@@ -234,30 +285,52 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_facilities_list: K.list_of('OFacility'),
     }),
+    view: VFacilitiesSportList,
   },
   {
     name: 'facilities_amenities_list',
     title: 'Facilities Amenities List',
     argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+    view: VFacilitiesAmenitiesList,
   },
   {
     name: 'facilities_safety_list',
     title: 'Facilities Safety List',
     argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+    view: VFacilitiesSafetyList,
   },
   {
     name: 'facilities_recycling_list',
     title: 'Facilities Recycling List',
     argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+    view: VFacilitiesRecyclingList,
   },
-  { name: 'facilities_search', title: 'Facilities - Search', argument: A.list_of('OFacilityCategory') },
-  { name: 'facilities_details', title: 'Facilities - Details', argument: A.object('OFacilityArgument') },
+  {
+    name: 'facilities_search',
+    title: 'Facilities - Search',
+    argument: A.list_of('OFacilityCategory'),
+    view: VFacilitiesSearch,
+  },
+  {
+    name: 'facilities_details',
+    title: 'Facilities - Details',
+    argument: A.object('OFacilityArgument'),
+    view: VFacilitiesDetails,
+  },
   {
     name: 'facilities_catering_details',
     title: 'Facilities - Catering Details',
     argument: A.object('OFacilityCatering'),
+    view: VFacilitiesCateringDetails,
   },
-  { name: 'facilities_sport_details', title: 'Facilities - Sport Details', argument: A.object('OFacility') },
+  {
+    name: 'facilities_sport_details',
+    title: 'Facilities - Sport Details',
+    argument: A.object('OFacility'),
+    view: VFacilitiesSportDetails,
+  },
+  // no screen: an opener of this name lands on the fallback
+  { name: 'catering_details', title: 'Catering - Details', argument: A.object('OCatering') },
   { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none },
   { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none, view: VReorderFavModules },
   { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },

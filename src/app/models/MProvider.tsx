@@ -3,6 +3,10 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { locator } from '../../locator';
 import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
+import { CCatering } from '../../module/catering/controllers/CCatering';
+import { MCatering } from '../../module/catering/models/MCatering';
+import { CFacilities } from '../../module/facilities/controllers/CFacilities';
+import { MFacilities } from '../../module/facilities/models/MFacilities';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import { CNotification } from '../../module/notification/controllers/CNotification';
@@ -66,8 +70,16 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     from_locator(COxaController, (c) => c.mOxa),
   ),
   shared_model(
+    MCatering,
+    from_locator(CCatering, (c) => c.mCatering),
+  ),
+  shared_model(
     MVelmortube,
     from_locator(CVelmortube, (c) => c.mVelmortube),
+  ),
+  shared_model(
+    MFacilities,
+    from_locator(CFacilities, (c) => c.mFacilities),
   ),
   shared_model(
     MNewHome,
