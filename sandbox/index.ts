@@ -1,5 +1,6 @@
 import { control } from './control';
 import { gateway } from './gateway';
+import { peldra_student } from './gateway/peldra_student';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
@@ -33,6 +34,7 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  peldra_student,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -10,6 +10,7 @@ import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
 import { COxaController } from './module/oxa/controllers/COxaController';
+import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -29,6 +30,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
+  entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   // last: it plugs itself into the session of the CAuth registered above

@@ -9,6 +9,8 @@ import { CNotification } from '../../module/notification/controllers/CNotificati
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
+import { CPeldraHomeV2 } from '../../module/peldraV2/controllers/CPeldraHomeV2';
+import { MPeldraActivities } from '../../module/peldraV2/models/MPeldraActivities';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -60,6 +62,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MOxa,
     from_locator(COxaController, (c) => c.mOxa),
+  ),
+  shared_model(
+    MPeldraActivities,
+    from_locator(CPeldraHomeV2, (c) => c.model),
   ),
   shared_model(
     MNewHome,
