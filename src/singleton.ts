@@ -30,9 +30,9 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
-  entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
+  entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];
