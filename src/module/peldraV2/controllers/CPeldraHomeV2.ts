@@ -53,6 +53,11 @@ export class CPeldraHomeV2 {
     return this.model.search_by_category(category ?? ALL_CATEGORY);
   }
 
+  // the category of the next phrase search
+  set_search_category(category: string | null): void {
+    this.search_category = category;
+  }
+
   search_by_phrase_and_category(phrase: string, category: string | null): Promise<void> {
     this.search_category = category;
     return this.model.search_by_phrase_and_category(phrase, category);
