@@ -1,9 +1,10 @@
-import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useModel } from '../../../app/models/MProvider';
 import { WSkeletonLoader } from '../../../app/widgets/WSkeletonLoader';
 import { open_peldra_activity } from '../helpers/PeldraOpen';
+import type { OPeldraActivity } from '../objects/OPeldraActivity';
 import { MPeldraActivities } from '../models/MPeldraActivities';
 import { WBottomTitle, WBrochureImage } from '../widgets/WPeldraCardParts';
 
@@ -31,31 +32,71 @@ export function VPeldraHomePromotion(): React.JSX.Element | null {
     );
   }
   if (model.promotions.length === 0) return null;
-  const side = (width - page_width) / 2;
+  return <Carousel promotions={model.promotions} page_width={page_width} side={(width - page_width) / 2} />;
+}
+
+// Pages repeat this many times, so that the carousel seems endless both ways; it opens in the middle.
+const LAPS = 1000;
+// The centred page is 0.3 higher than its neighbours.
+const SIDE_SCALE = 1 / 1.3;
+
+function Carousel({
+  promotions,
+  page_width,
+  side,
+}: {
+  promotions: readonly OPeldraActivity[];
+  page_width: number;
+  side: number;
+}): React.JSX.Element {
+  const [scroll_x] = useState(() => new Animated.Value(0));
+  const laps = promotions.length > 1 ? LAPS : 1;
+  const count = promotions.length * laps;
+  const first = promotions.length * Math.floor(laps / 2);
+  const pages = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   return (
-    <FlatList
+    <Animated.FlatList
       testID="peldra-promotions"
       horizontal
-      data={model.promotions}
-      keyExtractor={(a, i) => `${i}:${a.act_id}`}
+      data={pages}
+      keyExtractor={(i) => String(i)}
+      initialScrollIndex={first}
+      initialNumToRender={3}
+      windowSize={3}
+      // offsets from the centred position of the first page, so that page i centres at i widths
+      getItemLayout={(_, index) => ({ length: page_width, offset: page_width * index, index })}
       showsHorizontalScrollIndicator={false}
       snapToInterval={page_width}
       decelerationRate="fast"
       disableIntervalMomentum
       contentContainerStyle={{ paddingHorizontal: side, paddingVertical: 8 }}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.act_activity_title}
-          style={{ width: page_width, height: page_width / 2, paddingHorizontal: 4 }}
-          onPress={() => open_peldra_activity(item, true)}
-        >
-          <View style={styles.page}>
-            <WBrochureImage uri={item.act_brochure_img} style={styles.fill} content_fit="contain" />
-            <WBottomTitle title={item.act_activity_title} />
-          </View>
-        </Pressable>
-      )}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scroll_x } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      })}
+      scrollEventThrottle={16}
+      renderItem={({ item: index }) => {
+        const activity = promotions[index % promotions.length];
+        const scale = scroll_x.interpolate({
+          inputRange: [(index - 1) * page_width, index * page_width, (index + 1) * page_width],
+          outputRange: [SIDE_SCALE, 1, SIDE_SCALE],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View style={{ width: page_width, height: page_width / 2, transform: [{ scaleY: scale }] }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={activity.act_activity_title}
+              style={styles.page_frame}
+              onPress={() => open_peldra_activity(activity, true)}
+            >
+              <View style={styles.page}>
+                <WBrochureImage uri={activity.act_brochure_img} style={styles.fill} content_fit="contain" />
+                <WBottomTitle title={activity.act_activity_title} />
+              </View>
+            </Pressable>
+          </Animated.View>
+        );
+      }}
     />
   );
 }
@@ -65,6 +106,7 @@ const styles = StyleSheet.create({
   placeholder: { height: 170, borderRadius: 6, backgroundColor: '#C8C8C8' },
   failed: { padding: 16 },
   failed_text: { color: '#B01861', fontWeight: '700' },
+  page_frame: { flex: 1, paddingHorizontal: 4 },
   page: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   fill: { flex: 1 },
 });
