@@ -64,7 +64,7 @@ const VPeldraSearch = on_demand(
   (m) => m.VPeldraSearch,
 );
 const VPeldraSearchResultRoute = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraSearchResult'),
+  () => import('../../module/peldraV2/views/VPeldraSearch'),
   (m) => m.VPeldraSearchResultRoute,
 );
 const VDevloperPage = on_demand(

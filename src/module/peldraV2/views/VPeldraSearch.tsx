@@ -9,6 +9,9 @@ import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { VPeldraSearchHints } from './VPeldraSearchHints';
 import { VPeldraSearchResult } from './VPeldraSearchResult';
 
+// the result page loads with the search screen
+export { VPeldraSearchResultRoute } from './VPeldraSearchResult';
+
 export const SHORT_PHRASE_MESSAGE = 'The search phrase should have a minimum of 3 characters.';
 
 // Phrase search: the hints until a submit, then the results of the field's text.
