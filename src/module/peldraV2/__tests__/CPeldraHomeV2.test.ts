@@ -56,6 +56,18 @@ describe('module home loads', () => {
     expect([model().activities_status, ids(model().activities)]).toEqual(['FULFILLED', expected]);
   });
 
+  it('keeps the list of the category chosen last when an earlier answer comes later', async () => {
+    env.sandbox.script('GET', PELDRA_STUDENT + '/availact', {
+      delay_ms: 300,
+      body: { error: 'N', data_peldra: [] },
+    });
+    const slow = home().search_by_category('Sports');
+    await home().search_by_category('Leadership');
+    await slow;
+    expect(ids(model().activities)).toEqual([1004, 1008]);
+    expect(home().filter_category).toBe('Leadership');
+  });
+
   it('refuses an envelope with "error" Y, keeping the previous list and logging the back end\'s text', async () => {
     await home().search_by_category('Sports');
     env.sandbox.script('GET', PELDRA_STUDENT + '/availact', {
@@ -76,8 +88,10 @@ describe('module home loads', () => {
     ['a list that is not one', { error: 'N', data_peldra: {} }],
     ['a bad activity', { error: 'N', data_peldra: [{ act_id: '1' }] }],
     ['a server failure', { status: 500, body: 'oops' }],
+    ['a dropped connection', { hang_up: true }],
   ])('fails on %s', async (_what, reply) => {
-    env.sandbox.script('GET', PELDRA_STUDENT + '/availact', 'status' in reply ? reply : { body: reply });
+    const scripted = 'status' in reply || 'hang_up' in reply;
+    env.sandbox.script('GET', PELDRA_STUDENT + '/availact', scripted ? reply : { body: reply });
     await home().search_by_category('Sports');
     expect([model().activities_status, model().error]).toEqual(['REJECTED', 'Server Error.']);
   });
