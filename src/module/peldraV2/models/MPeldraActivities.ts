@@ -417,8 +417,10 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
 
   // The gateway's wish-list request toggles the activity: the same request adds and removes.
   // The heart changes at once, goes back when the request fails, and the ids are then re-read.
+  // Resolves false only when the request failed.
   private async toggle_bookmark(act_id: number, adding: boolean): Promise<boolean> {
-    if (this.bookmarking.has(act_id)) return false;
+    // a second tap while the first request runs changes nothing and fails nothing
+    if (this.bookmarking.has(act_id)) return true;
     this.bookmarking.add(act_id);
     const id = String(act_id);
     const before = [...this.bookmarked_act_ids];

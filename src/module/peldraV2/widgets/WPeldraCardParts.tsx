@@ -89,7 +89,7 @@ export function WPeldraHeart({ act_id }: { act_id: number }): React.JSX.Element 
     const ok = bookmarked
       ? await controller.remove_bookmark_activity(act_id)
       : await controller.set_bookmark_activity(act_id);
-    if (!ok && controller.model.error !== null) WSnackBarResult.buildErrorSnackBar(SERVER_ERROR);
+    if (!ok) WSnackBarResult.buildErrorSnackBar(SERVER_ERROR);
   };
   return (
     <Pressable
