@@ -1,5 +1,6 @@
 import { control } from './control';
 import { gateway } from './gateway';
+import { peldra_student } from './gateway/peldra_student';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
@@ -41,6 +42,7 @@ export const BACKENDS: Backend[] = [
   weather,
   mobile_id,
   facilities,
+  peldra_student,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -16,6 +16,7 @@ import { COtherapps } from './module/otherapps/controllers/COtherapps';
 import { COxaController } from './module/oxa/controllers/COxaController';
 import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
+import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -41,6 +42,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
+  entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),
   // last: it plugs itself into the session of the CAuth registered above

@@ -114,6 +114,22 @@ const VOxaPostsList = on_demand(
   () => import('../../module/oxa/views/VOxaPostsList'),
   (m) => m.VOxaPostsList,
 );
+const VPeldraHome = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraHome'),
+  (m) => m.VPeldraHome,
+);
+const VPeldraHomeV2 = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraHomeV2'),
+  (m) => m.VPeldraHomeV2,
+);
+const VPeldraSearch = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraSearch'),
+  (m) => m.VPeldraSearch,
+);
+const VPeldraSearchResultRoute = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraSearch'),
+  (m) => m.VPeldraSearchResultRoute,
+);
 const VDevloperPage = on_demand(
   () => import('../../module/settings/views/VDevloperPage'),
   (m) => m.VDevloperPage,
@@ -173,8 +189,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'contacts_person_details', title: 'Staff Directory - Person Details', argument: A.object('OContact') },
   { name: 'contacts_search', title: 'Contacts - Search', argument: A.none },
   { name: 'coupon', title: 'My Coupons', argument: A.none },
-  { name: 'peldra_obsoleted', title: 'PELDRA', argument: A.none },
-  { name: 'peldra', title: 'PELDRA V2', argument: A.map_or_none },
+  { name: 'peldra_obsoleted', title: 'PELDRA', argument: A.none, view: VPeldraHome },
+  { name: 'peldra', title: 'PELDRA V2', argument: A.map_or_none, view: VPeldraHomeV2 },
   {
     name: 'peldra_my_summary_sub_pie_chart',
     title: 'PELDRA My Summary Sub Pie Chart',
@@ -185,8 +201,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     title: 'PELDRA My Summary Sub Bar Chart',
     argument: A.object('OPieBarChart'),
   },
-  { name: 'peldra_search', title: 'PELDRA - Search', argument: A.none },
-  { name: 'peldra_search_result', title: 'PELDRA - Search Result', argument: A.text },
+  { name: 'peldra_search', title: 'PELDRA - Search', argument: A.none, view: VPeldraSearch },
+  {
+    name: 'peldra_search_result',
+    title: 'PELDRA - Search Result',
+    argument: A.text,
+    view: VPeldraSearchResultRoute,
+  },
   {
     name: 'peldra_activity_details',
     title: 'PELDRA - Activity Details',

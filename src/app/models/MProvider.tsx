@@ -17,6 +17,8 @@ import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
 import { CVelmortube } from '../../module/velmortube/controllers/CVelmortube';
 import { MVelmortube } from '../../module/velmortube/models/MVelmortube';
+import { CPeldraHomeV2 } from '../../module/peldraV2/controllers/CPeldraHomeV2';
+import { MPeldraActivities } from '../../module/peldraV2/models/MPeldraActivities';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -76,6 +78,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MVelmortube,
     from_locator(CVelmortube, (c) => c.mVelmortube),
+  ),
+  shared_model(
+    MPeldraActivities,
+    from_locator(CPeldraHomeV2, (c) => c.model),
   ),
   shared_model(
     MFacilities,

@@ -73,8 +73,8 @@ export function SearchInput({
   };
 
   return (
-    <View style={[styles.box, { width, height: top + 56 }]}>
-      <View style={styles.row}>
+    <View style={[styles.box, { width, height: top + 56 }]} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents="box-none">
         <View style={styles.field_box}>
           <TextInput
             ref={input}

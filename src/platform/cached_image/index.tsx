@@ -7,12 +7,17 @@ export function CachedImage({
   uri,
   style,
   testID,
+  content_fit = 'cover',
+  on_progress,
   on_load,
   on_error,
 }: {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  content_fit?: 'cover' | 'contain';
+  // the loaded fraction, 0 to 1, when the download tells its size
+  on_progress?: (fraction: number) => void;
   on_load?: () => void;
   on_error?: () => void;
 }): React.JSX.Element {
@@ -21,8 +26,9 @@ export function CachedImage({
       testID={testID}
       source={{ uri }}
       style={style}
-      contentFit="cover"
+      contentFit={content_fit}
       cachePolicy="memory-disk"
+      onProgress={on_progress ? (e) => e.total > 0 && on_progress(Math.min(1, e.loaded / e.total)) : undefined}
       onLoad={on_load}
       onError={on_error}
     />
