@@ -27,18 +27,21 @@ export function parse_app_link(link: string): AppLink {
   const hash = link.indexOf('#');
   const fragment = hash < 0 ? '' : link.slice(hash + 1);
   const pieces = fragment.split('?');
-  // No prototype: a key such as "__proto__" or "toString" stays a plain key.
-  const argument: Record<string, string | boolean> = Object.create(null);
+  const pairs = new Map<string, string | boolean>();
   if (pieces.length > 1) {
     for (const pair of pieces[1].split('&')) {
       const parts = pair.split('=');
       if (parts.length < 2) continue;
       const [key, value] = parts;
-      argument[key] = value === 'true' ? true : value === 'false' ? false : decodeURIComponent(value);
+      if (key in Object.prototype) continue;
+      pairs.set(key, value === 'true' ? true : value === 'false' ? false : decodeURIComponent(value));
     }
   }
-  for (const key of CALLER_ONLY_KEYS) delete argument[key];
-  return { name: outside_route(pieces[0]), argument };
+  for (const key of CALLER_ONLY_KEYS) pairs.delete(key);
+  // An ordinary object, as the navigator expects of route parameters (it turns them into text). Keys
+  // that name the object's own members ("__proto__", "toString", ...) name no route argument and
+  // could change what the object is, so they are dropped.
+  return { name: outside_route(pieces[0]), argument: Object.fromEntries(pairs) };
 }
 
 export interface AppLinkDeps {

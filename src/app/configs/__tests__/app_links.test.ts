@@ -28,11 +28,12 @@ describe('parse_app_link', () => {
     expect(Object.keys(link.argument)).toEqual(Object.keys(argument));
   });
 
-  it('keeps keys such as "__proto__" as plain keys', () => {
-    expect(Object.entries(parse_app_link(L('r?__proto__=x&toString=y')).argument)).toEqual([
-      ['__proto__', 'x'],
-      ['toString', 'y'],
-    ]);
+  it("drops keys that name an object's own members and gives an ordinary object", () => {
+    const { argument } = parse_app_link(L('r?__proto__=x&toString=y&constructor=z&url=u'));
+    expect(Object.getPrototypeOf(argument)).toBe(Object.prototype);
+    expect(String(argument)).toBe('[object Object]');
+    expect(Object.entries(argument)).toEqual([['url', 'u']]);
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 
   it('reads a link without a fragment as the empty route name', () => {
