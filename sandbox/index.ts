@@ -1,5 +1,6 @@
 import { control } from './control';
 import { gateway } from './gateway';
+import { enrolled_activities } from './gateway/enrolled_activities';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
@@ -12,6 +13,7 @@ import { app_version } from './mobile_api/version';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
+import { calendar } from './portal_api/calendar';
 import { Sandbox, type Backend } from './src/Sandbox';
 
 export { Sandbox } from './src/Sandbox';
@@ -33,6 +35,8 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  calendar,
+  enrolled_activities,
 ];
 
 export function create_sandbox(): Sandbox {

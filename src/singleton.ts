@@ -5,6 +5,7 @@ import { CVersion } from './app/controllers/CVersion';
 import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
+import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
@@ -28,6 +29,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CFirebaseAnalytics, () => CFirebaseAnalytics._instance),
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
+  entry(CCalendarV2, () => new CCalendarV2()),
   entry(COxaController, () => new COxaController()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

@@ -51,6 +51,10 @@ const VOxaPostsList = on_demand(
   () => import('../../module/oxa/views/VOxaPostsList'),
   (m) => m.VOxaPostsList,
 );
+const VCalendarBase = on_demand(
+  () => import('../../module/calendarV2/views/VCalendarBase'),
+  (m) => m.VCalendarBase,
+);
 const VDevloperPage = on_demand(
   () => import('../../module/settings/views/VDevloperPage'),
   (m) => m.VDevloperPage,
@@ -76,7 +80,7 @@ const VWebview = on_demand(
 // on_demand unless it must draw the first frame); an entry without a view opens the fallback entry,
 // as an unknown name does.
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { name: 'calendar', title: 'Academic calendar V2', argument: A.none },
+  { name: 'calendar', title: 'Academic calendar V2', argument: A.none, view: VCalendarBase },
   { name: 'oxa', title: 'OXA', argument: A.none, view: VOxaCategoryListBase },
   { name: 'oxa_posts_list', title: 'OXA - Posts List', argument: A.text_form_or('today'), view: VOxaPostsList },
   {

@@ -3,6 +3,8 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { locator } from '../../locator';
 import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
+import { CCalendarV2 } from '../../module/calendarV2/controllers/CCalendarV2';
+import { MCalendarV2Data } from '../../module/calendarV2/models/MCalendarV2Data';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import { CNotification } from '../../module/notification/controllers/CNotification';
@@ -56,6 +58,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MUpgrade,
     from_locator(CVersion, (c) => c.mUpgrade),
+  ),
+  shared_model(
+    MCalendarV2Data,
+    from_locator(CCalendarV2, (c) => c.mCalendarV2Data),
   ),
   shared_model(
     MOxa,
