@@ -8,6 +8,7 @@ import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
+import { timetables } from './mobile_api/timetables';
 import { report_error } from './mobile_api/report_error';
 import { app_version } from './mobile_api/version';
 import { oxa_pages } from './oxa_pages';
@@ -37,6 +38,7 @@ export const BACKENDS: Backend[] = [
   notifications,
   calendar,
   enrolled_activities,
+  timetables,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -11,6 +11,7 @@ import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
 import { COxaController } from './module/oxa/controllers/COxaController';
+import { CSchedule } from './module/schedule/controllers/CSchedule';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -30,6 +31,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
   entry(CCalendarV2, () => new CCalendarV2()),
+  entry(CSchedule, () => new CSchedule()),
   entry(COxaController, () => new COxaController()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

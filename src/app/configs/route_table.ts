@@ -63,6 +63,14 @@ const VDisclaimer = on_demand(
   () => import('../../module/settings/views/VDisclaimer'),
   (m) => m.VDisclaimer,
 );
+const VFacultySchedule = on_demand(
+  () => import('../../module/schedule/views/VSchedule'),
+  (m) => m.VFacultySchedule,
+);
+const VStudentSchedule = on_demand(
+  () => import('../../module/schedule/views/VSchedule'),
+  (m) => m.VStudentSchedule,
+);
 const VSettings = on_demand(
   () => import('../../module/settings/views/VSettings'),
   (m) => m.VSettings,
@@ -297,8 +305,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'otherapps', title: 'Other Apps', argument: A.none },
   { name: 'room', title: 'Room', argument: A.none },
   { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
-  { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
-  { name: 'schedule_student', title: 'Class Schedule', argument: A.none },
+  { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none, view: VFacultySchedule },
+  { name: 'schedule_student', title: 'Class Schedule', argument: A.none, view: VStudentSchedule },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
   { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebview },

@@ -11,6 +11,8 @@ import { CNotification } from '../../module/notification/controllers/CNotificati
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
+import { CSchedule } from '../../module/schedule/controllers/CSchedule';
+import { MSchedule } from '../../module/schedule/models/MSchedule';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -74,6 +76,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MNotification,
     from_locator(CNotification, (c) => c.mNotification),
+  ),
+  shared_model(
+    MSchedule,
+    from_locator(CSchedule, (c) => c.mSchedule),
   ),
 ];
 
