@@ -63,6 +63,10 @@ const VDisclaimer = on_demand(
   () => import('../../module/settings/views/VDisclaimer'),
   (m) => m.VDisclaimer,
 );
+const VExam = on_demand(
+  () => import('../../module/exam/views/VExam'),
+  (m) => m.VExam,
+);
 const VFacultySchedule = on_demand(
   () => import('../../module/schedule/views/VSchedule'),
   (m) => m.VFacultySchedule,
@@ -172,7 +176,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
   // fresh MEmergency
   { name: 'emergency', title: 'Emergency', argument: A.none },
-  { name: 'exam', title: 'Exam Timetable', argument: A.none },
+  { name: 'exam', title: 'Exam Timetable', argument: A.none, view: VExam },
   { name: 'facilities', title: 'Facilities', argument: A.none },
   {
     name: 'facilities_pois_list',

@@ -5,6 +5,8 @@ import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
 import { CCalendarV2 } from '../../module/calendarV2/controllers/CCalendarV2';
 import { MCalendarV2Data } from '../../module/calendarV2/models/MCalendarV2Data';
+import { CExam } from '../../module/exam/controllers/CExam';
+import { MExamList } from '../../module/exam/models/MExamList';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import { CNotification } from '../../module/notification/controllers/CNotification';
@@ -68,6 +70,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MOxa,
     from_locator(COxaController, (c) => c.mOxa),
+  ),
+  shared_model(
+    MExamList,
+    from_locator(CExam, (c) => c.mExamList),
   ),
   shared_model(
     MNewHome,
