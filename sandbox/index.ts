@@ -4,6 +4,7 @@ import { enrolled_activities } from './gateway/enrolled_activities';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
+import { contacts, office_pois } from './mobile_api/contacts';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -39,6 +40,8 @@ export const BACKENDS: Backend[] = [
   calendar,
   enrolled_activities,
   timetables,
+  contacts,
+  office_pois,
 ];
 
 export function create_sandbox(): Sandbox {

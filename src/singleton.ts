@@ -6,6 +6,7 @@ import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
+import { CContacts } from './module/contacts/controllers/CContacts';
 import { CExam } from './module/exam/controllers/CExam';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CNews } from './module/news/controllers/CNews';
@@ -34,6 +35,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CCalendarV2, () => new CCalendarV2()),
   entry(CSchedule, () => new CSchedule()),
   entry(CExam, () => new CExam()),
+  entry(CContacts, () => new CContacts()),
   entry(COxaController, () => new COxaController()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

@@ -55,6 +55,22 @@ const VCalendarBase = on_demand(
   () => import('../../module/calendarV2/views/VCalendarBase'),
   (m) => m.VCalendarBase,
 );
+const VContactsDeptList = on_demand(
+  () => import('../../module/contacts/views/VContactsDeptList'),
+  (m) => m.VContactsDeptList,
+);
+const VContactsPeopleDetails = on_demand(
+  () => import('../../module/contacts/views/VContactsPeopleDetails'),
+  (m) => m.VContactsPeopleDetails,
+);
+const VContactsPeopleList = on_demand(
+  () => import('../../module/contacts/views/VContactsPeopleList'),
+  (m) => m.VContactsPeopleList,
+);
+const VContactsSearch = on_demand(
+  () => import('../../module/contacts/views/VContactsSearch'),
+  (m) => m.VContactsSearch,
+);
 const VDevloperPage = on_demand(
   () => import('../../module/settings/views/VDevloperPage'),
   (m) => m.VDevloperPage,
@@ -104,10 +120,20 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
   { name: 'velmortube', title: 'Velmortube', argument: A.none },
   { name: 'velmortube_details', title: 'Velmortube - Details', argument: A.object('OVideo') },
-  { name: 'contacts', title: 'Staff Directory', argument: A.none },
-  { name: 'contacts_people_list', title: 'Staff Directory - Department People List', argument: A.object('ODept') },
-  { name: 'contacts_person_details', title: 'Staff Directory - Person Details', argument: A.object('OContact') },
-  { name: 'contacts_search', title: 'Contacts - Search', argument: A.none },
+  { name: 'contacts', title: 'Staff Directory', argument: A.none, view: VContactsDeptList },
+  {
+    name: 'contacts_people_list',
+    title: 'Staff Directory - Department People List',
+    argument: A.object('ODept'),
+    view: VContactsPeopleList,
+  },
+  {
+    name: 'contacts_person_details',
+    title: 'Staff Directory - Person Details',
+    argument: A.object('OContact'),
+    view: VContactsPeopleDetails,
+  },
+  { name: 'contacts_search', title: 'Contacts - Search', argument: A.none, view: VContactsSearch },
   { name: 'coupon', title: 'My Coupons', argument: A.none },
   { name: 'peldra_obsoleted', title: 'PELDRA', argument: A.none },
   { name: 'peldra', title: 'PELDRA V2', argument: A.map_or_none },

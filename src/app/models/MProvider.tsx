@@ -5,6 +5,8 @@ import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
 import { CCalendarV2 } from '../../module/calendarV2/controllers/CCalendarV2';
 import { MCalendarV2Data } from '../../module/calendarV2/models/MCalendarV2Data';
+import { CContacts } from '../../module/contacts/controllers/CContacts';
+import { MContacts } from '../../module/contacts/models/MContacts';
 import { CExam } from '../../module/exam/controllers/CExam';
 import { MExamList } from '../../module/exam/models/MExamList';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
@@ -70,6 +72,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MOxa,
     from_locator(COxaController, (c) => c.mOxa),
+  ),
+  shared_model(
+    MContacts,
+    from_locator(CContacts, (c) => c.mContacts),
   ),
   shared_model(
     MExamList,
