@@ -11,9 +11,9 @@ afterAll(() => browser?.close());
 
 it('a student pages the calendar two months on, opens the timetable and finds a colleague in the directory', async () => {
   const page = await new_page(browser);
-  // Tuesday 15 Dec 2026, 10:00 on campus and on the page's clock
-  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'));
   await sign_in(page, web_url(), 'student1');
+  // from here the page's clock reads Tuesday 15 Dec 2026, 10:00 on campus
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'));
 
   await page.goto(web_url('/#calendar'));
   const title = page.getByTestId('calendar-title').last();
@@ -40,6 +40,12 @@ it('a student pages the calendar two months on, opens the timetable and finds a 
   await page.getByTestId('time-line').last().waitFor();
   await page.getByTestId('class-CS3201-C01-M').last().click();
   await page.getByText('09:00 - 11:50\nAC1 LT-5').last().waitFor({ timeout: 10_000 });
+  // a tap beside the dialog closes it
+  await page
+    .getByTestId('class-dialog-outside')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('class-dialog').last().waitFor({ state: 'detached', timeout: 10_000 });
 
   await page.goto(web_url('/#contacts'));
   await page.getByText('Department of Computer Science').last().waitFor({ timeout: 30_000 });

@@ -4,7 +4,13 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { sign_in_as } from '../../auth/__tests__/idp_browser';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { CCalendarV2 } from '../controllers/CCalendarV2';
-import { convert_week_numbers, dates_label, num_of_rows, type CalendarRecord } from '../helpers/calendar_dates';
+import {
+  convert_events,
+  convert_week_numbers,
+  dates_label,
+  num_of_rows,
+  type CalendarRecord,
+} from '../helpers/calendar_dates';
 import { current_events, day_style, holiday_days } from '../helpers/calendar_days';
 import { is_calendar_student } from '../helpers/calendar_student';
 import { CALENDAR_PATH, ENROLLED_ACTIVITIES_PATH } from '../models/MCalendarV2Data';
@@ -71,7 +77,7 @@ describe('days and labels', () => {
   });
 
   it('colours holidays across days, Sundays over exams and days outside the month grey', () => {
-    const events = model().convertEvents([
+    const events = convert_events([
       rec('holiday', '2024-12-24', '2024-12-26'),
       rec('examination', '2024-12-09', '2024-12-21'),
     ]);
@@ -84,7 +90,7 @@ describe('days and labels', () => {
   });
 
   it('lists an activity begun in the month before from the first day, with its own label', () => {
-    const events = model().convertEvents([rec('peldra', '2024-09-30', '2024-10-02'), rec('peldra', '2024-09-10')]);
+    const events = convert_events([rec('peldra', '2024-09-30', '2024-10-02'), rec('peldra', '2024-09-10')]);
     const october = current_events(events, 2024, 10);
     expect(october.map((e) => [e.dates_label, e.start_date])).toEqual([['30 Sep - 2 Oct', day(2024, 10, 1)]]);
     expect(day_style(day(2024, 9, 30), 2024, 10, events, new Set())).toBe('DisabledDate');

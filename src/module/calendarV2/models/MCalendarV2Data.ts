@@ -5,14 +5,6 @@ import { user_scope, type UserScoped } from '../../../utils/UserScope';
 import type { CacheManager } from '../../../utils/api/CacheManager';
 import { KongApiUtil } from '../../../utils/api/KongApiUtil';
 import { VelmorPortalApiUtil } from '../../../utils/api/VelmorPortalApiUtil';
-import {
-  convert_events,
-  convert_week_numbers,
-  dates_label,
-  num_of_rows,
-  read_records,
-  type CalendarRecord,
-} from '../helpers/calendar_dates';
 import type { OEvent } from '../objects/OEvent';
 import type { OWeekNumber } from '../objects/OWeekNumber';
 
@@ -55,13 +47,17 @@ export class MCalendarV2Data extends ChangeNotifier implements UserScoped {
     const activities = is_student
       ? new KongApiUtil().get(ENROLLED_ACTIVITIES_PATH, { query_parameters: { d: `${year}-${month}-1` } })
       : null;
-    const [a, b] = await Promise.allSettled([academic, activities]);
+    // the date helpers (and date-fns) load with the first month, not with the app
+    const [a, b, dates] = await Promise.allSettled([academic, activities, import('../helpers/calendar_dates')]);
     if (!load.is_current) return;
+    const helpers = dates.status === 'fulfilled' ? dates.value : null;
     try {
+      if (!helpers) throw (dates as PromiseRejectedResult).reason;
       if (a.status === 'rejected') throw a.reason;
+      const { convert_events, convert_week_numbers, read_records } = helpers;
       const records = read_records(a.value);
-      this.academic_events = this.convertEvents(records);
-      this.week_numbers = this.convertWeeekNumbers(records, year, month);
+      this.academic_events = convert_events(records);
+      this.week_numbers = convert_week_numbers(records, year, month);
       this.academic_failed = false;
     } catch (error) {
       LogUtil.logger.e(`calendar of ${year}-${month} not loaded: ${String(error)}`);
@@ -71,8 +67,9 @@ export class MCalendarV2Data extends ChangeNotifier implements UserScoped {
     }
     if (is_student) {
       try {
+        if (!helpers) throw (dates as PromiseRejectedResult).reason;
         if (b.status === 'rejected') throw b.reason;
-        this.activity_events = this.convertEvents(read_records(b.value));
+        this.activity_events = helpers.convert_events(helpers.read_records(b.value));
         this.activity_failed = false;
       } catch (error) {
         LogUtil.logger.e(`joined activities of ${year}-${month} not loaded: ${String(error)}`);
@@ -82,22 +79,6 @@ export class MCalendarV2Data extends ChangeNotifier implements UserScoped {
     }
     this.is_loading = false;
     this.notifyListeners();
-  }
-
-  convertEvents(records: readonly CalendarRecord[]): OEvent[] {
-    return convert_events(records);
-  }
-
-  getDatesLabel(record: CalendarRecord): string {
-    return dates_label(record);
-  }
-
-  get_num_of_weeks_in_calendar(year: number, month: number): number {
-    return num_of_rows(year, month);
-  }
-
-  convertWeeekNumbers(records: readonly CalendarRecord[], year: number, month: number): OWeekNumber[] {
-    return convert_week_numbers(records, year, month);
   }
 
   reset_user_data(): void {

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
-import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { useModel } from '../../../app/models/MProvider';
 import { OFAEvent } from '../../../app/objects/OFAEvent';
 import { AppBarC } from '../../../app/widgets/AppBarC';
@@ -16,12 +15,10 @@ import { locator } from '../../../locator';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { CContacts } from '../controllers/CContacts';
+import { analytics } from '../helpers/contacts_analytics';
 import { MContacts } from '../models/MContacts';
 import type { ODept } from '../objects/OContact';
 import { WListEmpty } from '../widgets/WContactsPictures';
-
-export const analytics = (): CFirebaseAnalytics =>
-  locator.has(CFirebaseAnalytics) ? locator.get(CFirebaseAnalytics) : CFirebaseAnalytics._instance;
 
 export const VContactsDeptListSkeleton = {
   width_mapping: [312, 132, 252, 172],

@@ -9,10 +9,10 @@ import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WError } from '../../../app/widgets/WError';
 import { locator } from '../../../locator';
 import { CContacts } from '../controllers/CContacts';
+import { analytics } from '../helpers/contacts_analytics';
 import { MContacts } from '../models/MContacts';
 import type { OContact, ODept } from '../objects/OContact';
 import { WDeptHeader, WListEmpty, WPhoto } from '../widgets/WContactsPictures';
-import { analytics } from './VContactsDeptList';
 
 export function RPerson({ person, dept_abbr }: { person: OContact; dept_abbr: string }): React.JSX.Element {
   const open = () => {

@@ -10,10 +10,10 @@ import { WError } from '../../../app/widgets/WError';
 import { enqueue_plain_snack_bar } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { CContacts } from '../controllers/CContacts';
+import { analytics } from '../helpers/contacts_analytics';
 import { MContacts } from '../models/MContacts';
 import type { OContact } from '../objects/OContact';
 import { WListEmpty } from '../widgets/WContactsPictures';
-import { analytics } from './VContactsDeptList';
 
 export const MIN_PHRASE = 3;
 export const SHORT_PHRASE = 'The search phrase should have a minimum of 3 characters.';
