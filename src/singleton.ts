@@ -33,12 +33,12 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
   entry(CCalendarV2, () => new CCalendarV2()),
-  entry(CSchedule, () => new CSchedule()),
-  entry(CExam, () => new CExam()),
-  entry(CContacts, () => new CContacts()),
   entry(COxaController, () => new COxaController()),
+  entry(CContacts, () => new CContacts()),
+  entry(CExam, () => new CExam()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
+  entry(CSchedule, () => new CSchedule()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];
