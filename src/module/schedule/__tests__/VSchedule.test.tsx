@@ -80,6 +80,10 @@ describe('timetable screens', () => {
     fireEvent.press(screen.getByTestId('class-CS3201-C01-R'));
     expect(await screen.findByText('09:00 - 11:50\nAC1 LT-5')).toBeTruthy();
     expect(screen.getByText('Academic 1\n')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('class-dialog'));
+    expect(screen.getByTestId('class-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('class-dialog-outside'));
+    expect(screen.queryByTestId('class-dialog')).toBeNull();
   });
 
   it('shows the empty view without tabs, and the error of a failed load', async () => {

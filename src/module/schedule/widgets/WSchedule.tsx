@@ -33,13 +33,14 @@ export function WClassDialog({ cls, on_close }: { cls: OTimetable; on_close: () 
   return (
     <Modal transparent animationType="fade" onRequestClose={on_close}>
       <Pressable testID="class-dialog-outside" style={styles.dim} onPress={on_close}>
-        <View style={styles.dialog} testID="class-dialog">
+        {/* a tap on the dialog itself keeps it open */}
+        <Pressable style={styles.dialog} testID="class-dialog" onPress={() => undefined}>
           <Text style={styles.dialog_title}>{`${cls.title}\n${cls.course_name}`}</Text>
           <Text style={styles.dialog_time}>
             {`${cls.begin_time.slice(0, 5)} - ${cls.end_time.slice(0, 5)}\n${cls.bldg_code ?? ''} ${cls.room_code ?? ''}`}
           </Text>
           <Text style={styles.dialog_place}>{`${cls.bldg_name ?? ''}\n${cls.room_name ?? ''}`}</Text>
-        </View>
+        </Pressable>
       </Pressable>
     </Modal>
   );
