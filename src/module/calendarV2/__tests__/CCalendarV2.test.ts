@@ -124,8 +124,9 @@ describe('month loads', () => {
     sign_in_as('student1');
     await locator.get(CAuth).mAuth.login();
     expect(is_calendar_student(locator.get(CAuth).mAuth)).toBe(true);
+    await controller().load_year_month_data(2024, 9, true);
     await controller().load_year_month_data(2024, 10, true);
-    expect(gateway().map((r) => new URLSearchParams(r.query).get('d'))).toEqual(['2024-10-1']);
+    expect(gateway().map((r) => new URLSearchParams(r.query).get('d'))).toEqual(['2024-9-1', '2024-10-1']);
     expect(model().activity_events.map((e) => e.dates_label)).toEqual(['30 Sep - 2 Oct', '18']);
 
     env.sandbox.script('GET', ENROLLED_ACTIVITIES_PATH, { status: 500, body: 'down' });
