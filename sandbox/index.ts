@@ -6,10 +6,13 @@ import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { mobile_id } from './mobile_api/mobile_id';
 import { facilities } from './mobile_api/facilities';
+import { enrolled_activities } from './gateway/enrolled_activities';
+import { contacts, office_pois } from './mobile_api/contacts';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
+import { timetables } from './mobile_api/timetables';
 import { report_error } from './mobile_api/report_error';
 import { app_version } from './mobile_api/version';
 import { videos } from './mobile_api/videos';
@@ -17,6 +20,7 @@ import { weather } from './mobile_api/weather';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
+import { calendar } from './portal_api/calendar';
 import { Sandbox, type Backend } from './src/Sandbox';
 
 export { Sandbox } from './src/Sandbox';
@@ -43,6 +47,11 @@ export const BACKENDS: Backend[] = [
   mobile_id,
   facilities,
   peldra_student,
+  calendar,
+  enrolled_activities,
+  timetables,
+  contacts,
+  office_pois,
 ];
 
 export function create_sandbox(): Sandbox {

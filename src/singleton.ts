@@ -18,6 +18,10 @@ import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
 import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
 import type { Type } from './utils/ServiceLocator';
+import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
+import { CContacts } from './module/contacts/controllers/CContacts';
+import { CExam } from './module/exam/controllers/CExam';
+import { CSchedule } from './module/schedule/controllers/CSchedule';
 
 export { locator } from './locator';
 
@@ -36,13 +40,17 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
   entry(CCatering, () => new CCatering()),
+  entry(CCalendarV2, () => new CCalendarV2()),
   entry(COxaController, () => new COxaController()),
   entry(CVelmortube, () => new CVelmortube()),
+  entry(CContacts, () => new CContacts()),
+  entry(CExam, () => new CExam()),
   entry(CFacilities, () => new CFacilities()),
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
+  entry(CSchedule, () => new CSchedule()),
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),
   // last: it plugs itself into the session of the CAuth registered above

@@ -1,7 +1,7 @@
 import type { Handler, Sandbox } from '../src/Sandbox';
 
 // Portal paths carry their own prefix, as the app sends them.
-export function portal_route(sandbox: Sandbox, method: string, path: string, handler: Handler): void {
+export function portal_route(sandbox: Sandbox, method: string, path: string | RegExp, handler: Handler): void {
   sandbox.route(method, path, handler);
 }
 

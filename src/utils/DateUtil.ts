@@ -1,3 +1,5 @@
+import { parse_iso_date_time } from './JsonSchema';
+
 const HKT_OFFSET_MS = 28_800_000;
 const DAY_MS = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -5,11 +7,6 @@ const WEEKDAY_ABBR = ['', 'M', 'T', 'W', 'R', 'F', 'S', ''];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const add_days = (date: Date, days: number) => new Date(date.getTime() + days * DAY_MS);
-
-// ISO weekday of the value's campus calendar fields: Monday 1 to Sunday 7.
-function weekday(date: Date): number {
-  return date.getUTCDay() === 0 ? 7 : date.getUTCDay();
-}
 
 // The campus clock (UTC+8, no daylight saving), semester weeks and the two date formats.
 // A campus value is an instant moved 8 hours on (convert_utc_hkt, get_now_hkt): its UTC calendar
@@ -55,16 +52,31 @@ export class DateUtil {
     return c.getTime() > d.getTime() && DateUtil.is_date_between_period(a, DateUtil.min(c, b), d);
   }
 
-  // Weeks from the Sunday before start (a Sunday start goes back a whole week) to end.
+  // A campus value from an ISO text: its written date and time, or the instant it names when it
+  // carries a zone; null when it does not parse. Date-only texts never go through the phone's zone.
+  static parse_campus(text: unknown): Date | null {
+    const f = parse_iso_date_time(text);
+    if (!f) return null;
+    const written = Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.ms);
+    return new Date(f.offset_min === null ? written : written - f.offset_min * 60_000 + HKT_OFFSET_MS);
+  }
+
+  // The phone's own calendar day in the same representation (the calendar's "today").
+  static local_today(now: Date = new Date()): Date {
+    return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+  }
+
+  // Weeks from the Sunday on or before start to end.
   static num_of_weeks_in_calendar(start: Date, end: Date): number {
-    const moved = add_days(start, -weekday(start));
+    const moved = add_days(start, -start.getUTCDay());
     const days = Math.trunc((end.getTime() - moved.getTime()) / DAY_MS);
     return days < 0 ? 0 : Math.floor(days / 7) + 1;
   }
 
   static is_target_dates_in_semester(period_start: Date, period_end: Date, target_1: Date, target_2: Date): boolean {
-    const start = add_days(period_start, -weekday(period_start));
-    const end = add_days(period_end, 6 - weekday(period_end));
+    // the Sunday on or before the start to the Saturday on or after the end
+    const start = add_days(period_start, -period_start.getUTCDay());
+    const end = add_days(period_end, 6 - period_end.getUTCDay());
     return (
       DateUtil.is_date_between_period(start, end, target_1) || DateUtil.is_date_between_period(start, end, target_2)
     );

@@ -114,6 +114,26 @@ const VOxaPostsList = on_demand(
   () => import('../../module/oxa/views/VOxaPostsList'),
   (m) => m.VOxaPostsList,
 );
+const VCalendarBase = on_demand(
+  () => import('../../module/calendarV2/views/VCalendarBase'),
+  (m) => m.VCalendarBase,
+);
+const VContactsDeptList = on_demand(
+  () => import('../../module/contacts/views/VContactsDeptList'),
+  (m) => m.VContactsDeptList,
+);
+const VContactsPeopleDetails = on_demand(
+  () => import('../../module/contacts/views/VContactsPeopleDetails'),
+  (m) => m.VContactsPeopleDetails,
+);
+const VContactsPeopleList = on_demand(
+  () => import('../../module/contacts/views/VContactsPeopleList'),
+  (m) => m.VContactsPeopleList,
+);
+const VContactsSearch = on_demand(
+  () => import('../../module/contacts/views/VContactsSearch'),
+  (m) => m.VContactsSearch,
+);
 const VPeldraHome = on_demand(
   () => import('../../module/peldraV2/views/VPeldraHome'),
   (m) => m.VPeldraHome,
@@ -137,6 +157,18 @@ const VDevloperPage = on_demand(
 const VDisclaimer = on_demand(
   () => import('../../module/settings/views/VDisclaimer'),
   (m) => m.VDisclaimer,
+);
+const VExam = on_demand(
+  () => import('../../module/exam/views/VExam'),
+  (m) => m.VExam,
+);
+const VFacultySchedule = on_demand(
+  () => import('../../module/schedule/views/VSchedule'),
+  (m) => m.VFacultySchedule,
+);
+const VStudentSchedule = on_demand(
+  () => import('../../module/schedule/views/VSchedule'),
+  (m) => m.VStudentSchedule,
 );
 const VSettings = on_demand(
   () => import('../../module/settings/views/VSettings'),
@@ -167,7 +199,7 @@ const VWebview = on_demand(
 // on_demand unless it must draw the first frame); an entry without a view opens the fallback entry,
 // as an unknown name does.
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { name: 'calendar', title: 'Academic calendar V2', argument: A.none },
+  { name: 'calendar', title: 'Academic calendar V2', argument: A.none, view: VCalendarBase },
   { name: 'oxa', title: 'OXA', argument: A.none, view: VOxaCategoryListBase },
   { name: 'oxa_posts_list', title: 'OXA - Posts List', argument: A.text_form_or('today'), view: VOxaPostsList },
   {
@@ -184,10 +216,20 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.object('OVideo'),
     view: VVelmortubeDetails,
   },
-  { name: 'contacts', title: 'Staff Directory', argument: A.none },
-  { name: 'contacts_people_list', title: 'Staff Directory - Department People List', argument: A.object('ODept') },
-  { name: 'contacts_person_details', title: 'Staff Directory - Person Details', argument: A.object('OContact') },
-  { name: 'contacts_search', title: 'Contacts - Search', argument: A.none },
+  { name: 'contacts', title: 'Staff Directory', argument: A.none, view: VContactsDeptList },
+  {
+    name: 'contacts_people_list',
+    title: 'Staff Directory - Department People List',
+    argument: A.object('ODept'),
+    view: VContactsPeopleList,
+  },
+  {
+    name: 'contacts_person_details',
+    title: 'Staff Directory - Person Details',
+    argument: A.object('OContact'),
+    view: VContactsPeopleDetails,
+  },
+  { name: 'contacts_search', title: 'Contacts - Search', argument: A.none, view: VContactsSearch },
   { name: 'coupon', title: 'My Coupons', argument: A.none },
   { name: 'peldra_obsoleted', title: 'PELDRA', argument: A.none, view: VPeldraHome },
   { name: 'peldra', title: 'PELDRA V2', argument: A.map_or_none, view: VPeldraHomeV2 },
@@ -266,7 +308,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VEmergencyBase,
     fresh_model: { type: MEmergency, create: () => new MEmergency() },
   },
-  { name: 'exam', title: 'Exam Timetable', argument: A.none },
+  { name: 'exam', title: 'Exam Timetable', argument: A.none, view: VExam },
   { name: 'facilities', title: 'Facilities', argument: A.none, view: VFacilitiesList },
   {
     name: 'facilities_pois_list',
@@ -429,8 +471,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: 'room', title: 'Room', argument: A.none },
   { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
-  { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
-  { name: 'schedule_student', title: 'Class Schedule', argument: A.none },
+  { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none, view: VFacultySchedule },
+  { name: 'schedule_student', title: 'Class Schedule', argument: A.none, view: VStudentSchedule },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
   { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebview },

@@ -24,6 +24,14 @@ import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
 import { CVersion } from '../controllers/CVersion';
 import { MUpgrade } from './MUpgrade';
+import { CCalendarV2 } from '../../module/calendarV2/controllers/CCalendarV2';
+import { MCalendarV2Data } from '../../module/calendarV2/models/MCalendarV2Data';
+import { CContacts } from '../../module/contacts/controllers/CContacts';
+import { MContacts } from '../../module/contacts/models/MContacts';
+import { CExam } from '../../module/exam/controllers/CExam';
+import { MExamList } from '../../module/exam/models/MExamList';
+import { CSchedule } from '../../module/schedule/controllers/CSchedule';
+import { MSchedule } from '../../module/schedule/models/MSchedule';
 
 // One entry of the tree: the model type and how to get its instance.
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -68,6 +76,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     from_locator(CVersion, (c) => c.mUpgrade),
   ),
   shared_model(
+    MCalendarV2Data,
+    from_locator(CCalendarV2, (c) => c.mCalendarV2Data),
+  ),
+  shared_model(
     MOxa,
     from_locator(COxaController, (c) => c.mOxa),
   ),
@@ -80,8 +92,16 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     from_locator(CVelmortube, (c) => c.mVelmortube),
   ),
   shared_model(
+    MContacts,
+    from_locator(CContacts, (c) => c.mContacts),
+  ),
+  shared_model(
     MPeldraActivities,
     from_locator(CPeldraHomeV2, (c) => c.model),
+  ),
+  shared_model(
+    MExamList,
+    from_locator(CExam, (c) => c.mExamList),
   ),
   shared_model(
     MFacilities,
@@ -98,6 +118,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MMyMobileId,
     from_locator(CMyMobileId, (c) => c.mMyMobileId),
+  ),
+  shared_model(
+    MSchedule,
+    from_locator(CSchedule, (c) => c.mSchedule),
   ),
 ];
 

@@ -5,7 +5,8 @@ const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(Date.U
 
 describe('DateUtil', () => {
   it.each([
-    ['Sunday 1 Sep to Saturday 7 Sep (a Sunday start goes back a week)', day(2024, 9, 1), day(2024, 9, 7), 2],
+    ['Sunday 1 Sep to Saturday 7 Sep (a Sunday start is its own week)', day(2024, 9, 1), day(2024, 9, 7), 1],
+    ['Sunday 1 Sep to Sunday 8 Sep', day(2024, 9, 1), day(2024, 9, 8), 2],
     ['Monday 2 Sep to Saturday 7 Sep', day(2024, 9, 2), day(2024, 9, 7), 1],
     ['Monday 2 Sep to Sunday 8 Sep', day(2024, 9, 2), day(2024, 9, 8), 2],
     ['a whole semester of 13 weeks', day(2024, 9, 2), day(2024, 11, 30), 13],
@@ -24,14 +25,26 @@ describe('DateUtil', () => {
     expect(DateUtil.is_target_dates_in_semester(day(2024, 9, 2), day(2024, 9, 11), t1, t2)).toBe(inside);
   });
 
-  it('widens a Sunday end back to the Saturday before', () => {
-    // Sunday 15 Sep moves back to Saturday 14 Sep
-    expect(
-      DateUtil.is_target_dates_in_semester(day(2024, 9, 2), day(2024, 9, 15), day(2024, 9, 14), day(2000, 1, 1)),
-    ).toBe(true);
-    expect(
-      DateUtil.is_target_dates_in_semester(day(2024, 9, 2), day(2024, 9, 15), day(2024, 9, 14, 0, 1), day(2000, 1, 1)),
-    ).toBe(false);
+  it('widens a Sunday end to the Saturday after and keeps a Sunday start', () => {
+    // Sunday 15 Sep widens to Saturday 21 Sep; a Sunday 1 Sep start stays on 1 Sep
+    const inside = (t: Date) => DateUtil.is_target_dates_in_semester(day(2024, 9, 1), day(2024, 9, 15), t, t);
+    expect([day(2024, 9, 21), day(2024, 9, 21, 0, 1), day(2024, 9, 1), day(2024, 8, 31)].map(inside)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['a date alone', '2024-10-05', day(2024, 10, 5)],
+    ['a date with a time', '2024-10-05T13:30:00', day(2024, 10, 5, 13, 30)],
+    ['a date, a blank and a time', '2024-10-05 09:05', day(2024, 10, 5, 9, 5)],
+    ['an instant in UTC', '2024-10-05T20:00:00Z', day(2024, 10, 6, 4)],
+    ['no date', '5 Oct 2024', null],
+    ['a day that does not exist', '2024-02-30', null],
+  ])('reads %s as a campus value', (_case, text, value) => {
+    expect(DateUtil.parse_campus(text)).toEqual(value);
   });
 
   it('counts both bounds of a period as inside', () => {
