@@ -5,6 +5,7 @@ import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
+import { MNewsList } from '../../module/news/models/MNewsList';
 import { CNotification } from '../../module/notification/controllers/CNotification';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
@@ -69,6 +70,7 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     MNotification,
     from_locator(CNotification, (c) => c.mNotification),
   ),
+  created_model(MNewsList, () => new MNewsList()),
 ];
 
 // A scope maps model types to instances; the nearest scope that knows a type wins.

@@ -6,7 +6,6 @@ import { MApp } from '../../../app/configs/MApp';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
-import { WTabSkeletonLoader } from '../../../app/widgets/WTabSkeletonLoader';
 import { locator } from '../../../locator';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { MAuth } from '../../auth/models/MAuth';
@@ -17,6 +16,7 @@ import { WMobileIdButton } from '../widgets/WMobileIdButton';
 import { WTypingText } from '../widgets/WTypingText';
 import { VDrawer } from './VDrawer';
 import { VFavModules } from './VFavModules';
+import { VNewHomeNewsListBase, VNewHomeOxaListBase } from './VNewHomeTabs';
 import { VPromotion } from './VPromotion';
 
 function Logo(): React.JSX.Element {
@@ -100,7 +100,7 @@ export function VHomeV2(): React.JSX.Element {
               ))}
             </View>
             <View style={styles.page} testID={tab === 0 ? 'home-news' : 'home-oxa'}>
-              <WTabSkeletonLoader item_count={1} />
+              {tab === 0 ? <VNewHomeNewsListBase /> : <VNewHomeOxaListBase />}
             </View>
           </ScrollView>
           {signed_in && auth.is_granted_sub_module('mobile_id') && <WMobileIdButton on_press={go_to_mobile_id} />}
