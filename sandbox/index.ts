@@ -8,10 +8,12 @@ import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
 import { report_error } from './mobile_api/report_error';
+import { scam_advertisement } from './mobile_api/scam_advertisement';
 import { app_version } from './mobile_api/version';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
+import { highlights } from './portal_api/highlights';
 import { Sandbox, type Backend } from './src/Sandbox';
 
 export { Sandbox } from './src/Sandbox';
@@ -33,6 +35,8 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  highlights,
+  scam_advertisement,
 ];
 
 export function create_sandbox(): Sandbox {

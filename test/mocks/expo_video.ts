@@ -10,6 +10,10 @@ export class FakeVideoPlayer {
   muted = false;
   playing = false;
   status = 'readyToPlay';
+  // seconds; a test sets the length of its video
+  duration = 0;
+  currentTime = 0;
+  timeUpdateEventInterval = 0;
   private listeners = new Map<string, Set<Listener>>();
 
   constructor(readonly source: unknown) {}
