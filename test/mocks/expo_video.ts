@@ -5,6 +5,9 @@ import { View } from 'react-native';
 
 type Listener = (payload: unknown) => void;
 
+// What the next player starts with (a video still loading, its length); a test sets it before rendering.
+export const next_player: { status?: string; duration?: number } = {};
+
 export class FakeVideoPlayer {
   loop = false;
   muted = false;
@@ -16,7 +19,10 @@ export class FakeVideoPlayer {
   timeUpdateEventInterval = 0;
   private listeners = new Map<string, Set<Listener>>();
 
-  constructor(readonly source: unknown) {}
+  constructor(readonly source: unknown) {
+    this.status = next_player.status ?? this.status;
+    this.duration = next_player.duration ?? this.duration;
+  }
 
   play(): void {
     this.playing = true;
