@@ -17,6 +17,10 @@ export function scam_ad_fixture(sandbox: Sandbox, variant: ScamAdVariant): Recor
   ];
 }
 
+export function set_scam_ad_variant(sandbox: Sandbox, variant: ScamAdVariant): void {
+  sandbox.state.set(VARIANT_KEY, variant);
+}
+
 // The views the app logged, oldest first.
 export function scam_ad_log(sandbox: Sandbox): Record<string, unknown>[] {
   let log = sandbox.state.get(LOG_KEY) as Record<string, unknown>[] | undefined;
@@ -26,11 +30,12 @@ export function scam_ad_log(sandbox: Sandbox): Record<string, unknown>[] {
 
 const MEDIA: Record<string, string> = { '.png': 'image/png', '.gif': 'image/gif', '.webm': 'video/webm' };
 
-// The current anti-scam notice (a picture by default; a test picks another with the control path),
+// The current anti-scam notice (none until a test or a developer picks one with the control path,
+// so that the other roads through a signed-in home screen meet no dialog),
 // its view log and its media under the portal's web path.
 export function scam_advertisement(sandbox: Sandbox): void {
   mobile_route(sandbox, 'GET', '/ScamAdvertisement/ScamAdvertisement', () => {
-    const variant = (sandbox.state.get(VARIANT_KEY) as ScamAdVariant | undefined) ?? 'image';
+    const variant = (sandbox.state.get(VARIANT_KEY) as ScamAdVariant | undefined) ?? 'none';
     return { body: { scam_advertisement: scam_ad_fixture(sandbox, variant) } };
   });
   mobile_route(sandbox, 'POST', '/ScamAdvertisement/ScamAdvertisementLog', (req) => {
@@ -49,7 +54,7 @@ export function scam_advertisement(sandbox: Sandbox): void {
   sandbox.route('POST', '/__sandbox/scam_advertisement', (req) => {
     const { variant } = req.json<{ variant: ScamAdVariant }>();
     if (!SCAM_AD_VARIANTS.includes(variant)) return { status: 400, body: `variant: one of ${SCAM_AD_VARIANTS.join()}` };
-    sandbox.state.set(VARIANT_KEY, variant);
+    set_scam_ad_variant(sandbox, variant);
     return { status: 204 };
   });
   sandbox.route('GET', '/__sandbox/scam_advertisement/log', () => ({ body: scam_ad_log(sandbox) }));

@@ -1,5 +1,5 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
-import { scam_ad_fixture, scam_ad_log } from '../../../../sandbox/mobile_api/scam_advertisement';
+import { scam_ad_fixture, scam_ad_log, set_scam_ad_variant } from '../../../../sandbox/mobile_api/scam_advertisement';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
@@ -102,6 +102,7 @@ describe('campus updates', () => {
 });
 
 describe('scam advertisement', () => {
+  beforeAll(() => set_scam_ad_variant(env.sandbox, 'image'));
   const home = () => {
     const c = new CHomeV2();
     c.model.scamAdvertisement = null;

@@ -47,7 +47,9 @@ const is_showable = (ad: OScamAdvertisement | null): ad is OScamAdvertisement =>
 // Every close and every tap on the picture counts as a view.
 export function RScamAdvertisementDialog(): React.JSX.Element | null {
   const home = useModel(MNewHome);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // the whole notice, countdown included, stays on screen whatever the picture's size
+  const picture_height = Math.min(((width - 20) * 4) / 3, height * 0.7);
   const [ad, set_ad] = useState<OScamAdvertisement | null>(null);
   const [open, set_open] = useState(false);
   const on_screen = useRef(true);
@@ -172,7 +174,7 @@ export function RScamAdvertisementDialog(): React.JSX.Element | null {
             >
               <CachedImage
                 uri={picture}
-                style={styles.picture}
+                style={[styles.picture, { height: picture_height }]}
                 testID={picture.endsWith('.gif') ? 'scam-ad-gif' : 'scam-ad-picture'}
               />
             </Pressable>
@@ -206,5 +208,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   count: { fontSize: 20, padding: 8 },
-  picture: { width: '100%', aspectRatio: 3 / 4 },
+  picture: { width: '100%' },
 });

@@ -74,7 +74,8 @@ function Carousel({
     if (page_width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const slot = Math.round(x / page_width);
-    if (Math.abs(x - slot * page_width) > 1) return;
+    // only a page at rest counts; the browser's snapping may stop a pixel or two off
+    if (Math.abs(x - slot * page_width) > Math.max(2, page_width * 0.02)) return;
     let page = slot - first;
     if (ring && slot === 0) page = highlights.length - 1;
     if (ring && slot === data.length - 1) page = 0;
@@ -110,7 +111,14 @@ function Carousel({
           }}
         />
       )}
-      <Dots count={highlights.length} index={index} on_press={(i) => jump(i + first, true)} />
+      <Dots
+        count={highlights.length}
+        index={index}
+        on_press={(i) => {
+          on_index(i);
+          jump(i + first, true);
+        }}
+      />
     </View>
   );
 }
