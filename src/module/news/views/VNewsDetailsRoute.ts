@@ -1,3 +1,4 @@
-// The route table loads this module on first opening, with the details page and its entity
-// decoder; a second lazy wrapper here would hand React a lazy component where it needs a view.
-export { VNewsDetailsBase as VNewsDetailsRoute } from './VNewsDetailsBase';
+import React from 'react';
+
+// The details page with its entity decoder is loaded when first opened, not with the app.
+export const VNewsDetailsRoute = React.lazy(() => import('./VNewsDetailsBase'));
