@@ -23,9 +23,9 @@ const VReorderFavModules = on_demand(
   () => import('../../module/homeV2/views/VReorderFavModules'),
   (m) => m.VReorderFavModules,
 );
-const VNewsDetailsRoute = on_demand(
-  () => import('../../module/news/views/VNewsDetailsRoute'),
-  (m) => m.VNewsDetailsRoute,
+const VNewsDetailsBase = on_demand(
+  () => import('../../module/news/views/VNewsDetailsBase'),
+  (m) => m.VNewsDetailsBase,
 );
 const VNewsListBase = on_demand(
   () => import('../../module/news/views/VNewsListBase'),
@@ -282,7 +282,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: 'news_details',
     title: 'News - Details',
     argument: A.object('ONews'),
-    view: VNewsDetailsRoute,
+    view: VNewsDetailsBase,
     fresh_model: { type: MNewsDetails, create: () => new MNewsDetails() },
   },
   { name: 'notification_center', title: 'Notification Center', argument: A.none, view: VNotificationCenter },
