@@ -14,7 +14,7 @@ import type { ONews } from '../../news/objects/ONews';
 import { COxaController } from '../../oxa/controllers/COxaController';
 import { MOxa, TODAY_VIEW } from '../../oxa/models/MOxa';
 import { OOxaPost } from '../../oxa/objects/OOxaPost';
-import { open_oxa_post } from '../../oxa/views/VOxaPostsList';
+import { open_oxa_post } from '../../oxa/helpers/open_oxa_post';
 import { WOxaDetailsListEmpty } from '../../oxa/widgets/WOxaDetailsListEmpty';
 import { card_styles, RNewsCard } from '../renderers/RNewsCard';
 import { RTodayOxaDetailsList } from '../renderers/RTodayOxaDetailsList';
