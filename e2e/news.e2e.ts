@@ -27,7 +27,12 @@ it('a guest reads the news in English and Chinese, opens an item and shares it',
     { timeout: 15_000 },
   );
   expect(await page.getByText('&amp;').count()).toBe(0);
-  await page.getByText('Students & alumni join hands for the Spring Charity Run').last().click();
+  // the news screen's own card: the home screen below lists the same stories
+  await page
+    .getByTestId('news-card')
+    .filter({ hasText: 'Students & alumni join hands for the Spring Charity Run' })
+    .last()
+    .click();
   await page.getByTestId('news-title').last().waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('news-title').last().textContent()).toBe(
     'Students & alumni join hands for the Spring Charity Run',

@@ -14,6 +14,7 @@ import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
 import { timetables } from './mobile_api/timetables';
 import { report_error } from './mobile_api/report_error';
+import { scam_advertisement } from './mobile_api/scam_advertisement';
 import { app_version } from './mobile_api/version';
 import { videos } from './mobile_api/videos';
 import { weather } from './mobile_api/weather';
@@ -21,6 +22,7 @@ import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
 import { calendar } from './portal_api/calendar';
+import { highlights } from './portal_api/highlights';
 import { Sandbox, type Backend } from './src/Sandbox';
 
 export { Sandbox } from './src/Sandbox';
@@ -52,6 +54,8 @@ export const BACKENDS: Backend[] = [
   timetables,
   contacts,
   office_pois,
+  highlights,
+  scam_advertisement,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -5,14 +5,24 @@ import { View } from 'react-native';
 
 type Listener = (payload: unknown) => void;
 
+// What the next player starts with (a video still loading, its length); a test sets it before rendering.
+export const next_player: { status?: string; duration?: number } = {};
+
 export class FakeVideoPlayer {
   loop = false;
   muted = false;
   playing = false;
   status = 'readyToPlay';
+  // seconds; a test sets the length of its video
+  duration = 0;
+  currentTime = 0;
+  timeUpdateEventInterval = 0;
   private listeners = new Map<string, Set<Listener>>();
 
-  constructor(readonly source: unknown) {}
+  constructor(readonly source: unknown) {
+    this.status = next_player.status ?? this.status;
+    this.duration = next_player.duration ?? this.duration;
+  }
 
   play(): void {
     this.playing = true;

@@ -32,6 +32,7 @@ import { CExam } from '../../module/exam/controllers/CExam';
 import { MExamList } from '../../module/exam/models/MExamList';
 import { CSchedule } from '../../module/schedule/controllers/CSchedule';
 import { MSchedule } from '../../module/schedule/models/MSchedule';
+import { MNewsList } from '../../module/news/models/MNewsList';
 
 // One entry of the tree: the model type and how to get its instance.
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -115,6 +116,7 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     MNotification,
     from_locator(CNotification, (c) => c.mNotification),
   ),
+  created_model(MNewsList, () => new MNewsList()),
   shared_model(
     MMyMobileId,
     from_locator(CMyMobileId, (c) => c.mMyMobileId),

@@ -11,6 +11,10 @@ export type VideoPlayerProps = {
   controls?: boolean;
   onError?: (message: string) => void;
   onEnd?: () => void;
+  // once the player can play: the video's length in seconds
+  onReady?: (duration_s: number) => void;
+  // the playing position in seconds, a few times a second
+  onTimeUpdate?: (position_s: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -25,12 +29,15 @@ export function VideoPlayer({
   controls = true,
   onError,
   onEnd,
+  onReady,
+  onTimeUpdate,
   style,
   testID,
 }: VideoPlayerProps): React.JSX.Element {
   const player = useVideoPlayer(uri, (p) => {
     p.loop = loop;
     p.muted = muted;
+    if (onTimeUpdate) p.timeUpdateEventInterval = 0.25;
     if (autoplay) p.play();
   });
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
@@ -38,6 +45,16 @@ export function VideoPlayer({
   useEffect(() => {
     if (status === 'error') onError?.(error?.message ?? 'The video cannot be played.');
   }, [status, error, onError]);
+
+  useEffect(() => {
+    if (status === 'readyToPlay') onReady?.(player.duration);
+  }, [status, player, onReady]);
+
+  useEffect(() => {
+    if (!onTimeUpdate) return undefined;
+    const sub = player.addListener('timeUpdate', (e) => onTimeUpdate(e.currentTime));
+    return () => sub.remove();
+  }, [player, onTimeUpdate]);
 
   useEffect(() => {
     if (!onEnd) return undefined;

@@ -30,6 +30,10 @@ jest.mock('../../../app/configs/NavigatorKey', () => ({
   push_replacement_named: jest.fn(() => true),
 }));
 jest.mock('../views/VDrawer', () => ({ VDrawer: () => null }));
+// the home screen's other sections have tests of their own
+jest.mock('../views/VCampusUpdate', () => ({ VCampusUpdate: () => null }));
+jest.mock('../renderers/RScamAdvertisementDialog', () => ({ RScamAdvertisementDialog: () => null }));
+jest.mock('../views/VNewHomeTabs', () => ({ VNewHomeNewsListBase: () => null, VNewHomeOxaListBase: () => null }));
 
 const env = use_sandbox();
 const FAV = MOBILE_API_PREFIX + '/My/UpdateFavModules';

@@ -26,6 +26,9 @@ jest.mock('../../../app/configs/NavigatorKey', () => ({
   push_replacement_named: jest.fn(() => true),
 }));
 jest.mock('../views/VDrawer', () => ({ VDrawer: () => null }));
+jest.mock('../views/VCampusUpdate', () => ({ VCampusUpdate: () => null }));
+jest.mock('../renderers/RScamAdvertisementDialog', () => ({ RScamAdvertisementDialog: () => null }));
+jest.mock('../views/VNewHomeTabs', () => ({ VNewHomeNewsListBase: () => null, VNewHomeOxaListBase: () => null }));
 jest.mock('../../auth/models/MAuth', () => {
   const { ChangeNotifier: Base } = jest.requireActual('../../../utils/ChangeNotifier');
   return {

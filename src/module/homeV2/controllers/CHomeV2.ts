@@ -1,6 +1,7 @@
 import { device } from '../../../platform/device';
 import { FileUtil } from '../../../utils/FileUtil';
 import { SPUtil } from '../../../utils/SPUtil';
+import type { UserRole } from '../../auth/objects/OUser';
 import { MNewHome } from '../models/MNewHome';
 import type { OModule } from '../objects/OModule';
 import { OModuleCat } from '../objects/OModuleCat';
@@ -70,6 +71,23 @@ export class CHomeV2 {
 
   load_num_of_unread_notifications(): Promise<void> {
     return this.model.load_num_of_unread_notifications();
+  }
+
+  load_campus_updates(user: { roles: ReadonlySet<UserRole> } | null): Promise<void> {
+    return this.model.load_campus_updates(user);
+  }
+
+  // Only a signed-in user is asked for the notice.
+  async getScamAdvertisement(): Promise<void> {
+    if (this.is_signed_in()) await this.model.getScamAdvertisement();
+  }
+
+  createScamAdvertisementLog(): Promise<void> {
+    return this.model.createScamAdvertisementLog();
+  }
+
+  setAdvertisementCountDown(count: number): void {
+    this.model.setAdvertisementCountDown(count);
   }
 
   update_num_of_unread_notifications(count: number): void {

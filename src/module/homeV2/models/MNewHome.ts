@@ -1,21 +1,38 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
+import { VelmorPortalApiUtil } from '../../../utils/api/VelmorPortalApiUtil';
+import { UserRole } from '../../auth/objects/OUser';
+import { OCampusUpdates, type OHighlights } from '../objects/OCampusUpdates';
 import { OModule } from '../objects/OModule';
 import type { OModuleCat } from '../objects/OModuleCat';
 import type { OPromotion } from '../objects/OPromotion';
+import { OScamAdvertisement } from '../objects/OScamAdvertisement';
 
 export const SERVER_ERROR = 'Server Error.';
+export const HIGHLIGHTS_PATH = 'highlights/hltoday.ashx';
+export const SCAM_AD_PATH = '/ScamAdvertisement/ScamAdvertisement';
+export const SCAM_AD_LOG_PATH = '/ScamAdvertisement/ScamAdvertisementLog';
+
+// The highlights' audience of a signed-in user, from the roles read from the scopes; the tests
+// run in this order, so a student who is also staff gets the students' highlights.
+export function highlight_type(user: { roles: ReadonlySet<UserRole> } | null): string | null {
+  if (user === null) return null;
+  if (user.roles.has(UserRole.Student)) return 'std';
+  if (user.roles.has(UserRole.Staff)) return 'stf';
+  if (user.roles.has(UserRole.Alumnus)) return 'alm';
+  return 'std';
+}
 
 // The home screen's model: catalogue, favourites, promotion pages and the home's notices.
 export class MNewHome extends ChangeNotifier {
   favModules: OModule[] = [];
   moduleCats: OModuleCat[] = [];
-  highlights: unknown[] = [];
+  highlights: OHighlights[] = [];
   promotions: OPromotion[] = [];
   numOfUnreadNotification = 0;
   isFirstRun = false;
-  scamAdvertisement: unknown = null;
+  scamAdvertisement: OScamAdvertisement | null = null;
   advertisementCountDown = 100;
   error: string | null = null;
 
@@ -39,6 +56,60 @@ export class MNewHome extends ChangeNotifier {
       this.error = this.error ?? SERVER_ERROR;
       LogUtil.logger.e(`${this.error} unread count not read: ${String(error)}`);
     }
+    this.notifyListeners();
+  }
+
+  // The day's highlights of the user's audience; a failed load keeps the earlier ones.
+  async load_campus_updates(user: { roles: ReadonlySet<UserRole> } | null): Promise<void> {
+    this.error = null;
+    const hltype = highlight_type(user);
+    if (hltype === null) return;
+    try {
+      const reply = await new VelmorPortalApiUtil().get(HIGHLIGHTS_PATH, {
+        query_parameters: { hltype, optype: 'json' },
+      });
+      const list = OCampusUpdates.fromJson(reply).highlights ?? [];
+      for (const h of list) if (h.html !== null) h.html = h.html.replaceAll('\r\n', '');
+      this.highlights = list;
+    } catch (error) {
+      this.error = this.error ?? SERVER_ERROR;
+      LogUtil.logger.e(`${this.error} campus updates not loaded: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  // The current anti-scam notice; a failed fetch keeps the one held.
+  async getScamAdvertisement(): Promise<void> {
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const reply = await new VelmorMobileApiUtil().get(SCAM_AD_PATH);
+      if (reply === null || typeof reply !== 'object' || Array.isArray(reply))
+        throw new TypeError('the reply is not a map');
+      const ad = (reply as { scam_advertisement?: unknown }).scam_advertisement;
+      this.scamAdvertisement = ad === null || ad === undefined ? null : OScamAdvertisement.from_json(ad);
+    } catch (error) {
+      this.error = this.error ?? SERVER_ERROR;
+      LogUtil.logger.e(`${this.error} scam advertisement not read: ${String(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  // One view of the held notice; a failure is only logged.
+  async createScamAdvertisementLog(): Promise<void> {
+    try {
+      const ad = this.scamAdvertisement;
+      if (ad === null) throw new Error('no advertisement is held');
+      const body = JSON.stringify({ eid: null, scam_advertisement_id: ad.scamAdvertisementId, source: 'mobile' });
+      await new VelmorMobileApiUtil().post(SCAM_AD_LOG_PATH, { request_body: body });
+    } catch (error) {
+      this.error = this.error ?? SERVER_ERROR;
+      LogUtil.logger.e(`${this.error} scam advertisement view not logged: ${String(error)}`);
+    }
+  }
+
+  setAdvertisementCountDown(count: number): void {
+    this.advertisementCountDown = count;
     this.notifyListeners();
   }
 

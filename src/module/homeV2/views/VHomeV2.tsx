@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,19 +7,23 @@ import { push_named, push_replacement_named } from '../../../app/configs/Navigat
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
-import { WTabSkeletonLoader } from '../../../app/widgets/WTabSkeletonLoader';
 import { locator } from '../../../locator';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { MAuth } from '../../auth/models/MAuth';
 import { CMyMobileId } from '../../my_mobile_id/controllers/CMyMobileId';
 import { VNotificationIcon } from '../../notification/widgets/VNotificationIcon';
 import { MNewHome } from '../models/MNewHome';
+import { RScamAdvertisementDialog } from '../renderers/RScamAdvertisementDialog';
 import { WDrawerFrame } from '../widgets/WDrawerFrame';
 import { WMobileIdButton } from '../widgets/WMobileIdButton';
 import { WTypingText } from '../widgets/WTypingText';
 import { VDrawer } from './VDrawer';
 import { VFavModules } from './VFavModules';
+import { VNewHomeNewsListBase, VNewHomeOxaListBase } from './VNewHomeTabs';
 import { VPromotion } from './VPromotion';
+
+// The campus updates draw server HTML: the renderer loads with this block, not with the home screen.
+const VCampusUpdate = React.lazy(() => import('./VCampusUpdate').then((m) => ({ default: m.VCampusUpdate })));
 
 function Logo(): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -84,8 +88,13 @@ export function VHomeV2(): React.JSX.Element {
           <ScrollView stickyHeaderIndices={[1]}>
             <View>
               {signed_in && user ? (
-                // the greeting heads the favourites strip
-                <VFavModules />
+                <>
+                  {/* the greeting heads the favourites strip */}
+                  <VFavModules />
+                  <Suspense fallback={null}>
+                    <VCampusUpdate />
+                  </Suspense>
+                </>
               ) : (
                 <View style={styles.welcome}>
                   <WTypingText
@@ -112,11 +121,12 @@ export function VHomeV2(): React.JSX.Element {
               ))}
             </View>
             <View style={styles.page} testID={tab === 0 ? 'home-news' : 'home-oxa'}>
-              <WTabSkeletonLoader item_count={1} />
+              {tab === 0 ? <VNewHomeNewsListBase /> : <VNewHomeOxaListBase />}
             </View>
           </ScrollView>
           {signed_in && auth.is_granted_sub_module('mobile_id') && <WMobileIdButton on_press={go_to_mobile_id} />}
         </SafeAreaView>
+        <RScamAdvertisementDialog />
       </View>
     </WDrawerFrame>
   );

@@ -1,9 +1,6 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { MApp } from '../../../app/configs/MApp';
-import { push_named } from '../../../app/configs/NavigatorKey';
-import { scheme_for } from '../../../app/configs/build_config';
 import { useModel } from '../../../app/models/MProvider';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { AppBarC } from '../../../app/widgets/AppBarC';
@@ -11,21 +8,12 @@ import { WError } from '../../../app/widgets/WError';
 import { locator } from '../../../locator';
 import { MAuth } from '../../auth/models/MAuth';
 import { COxaController } from '../controllers/COxaController';
+import { open_oxa_post } from '../helpers/open_oxa_post';
 import { MOxa, TODAY_VIEW } from '../models/MOxa';
 import { OOxaPost } from '../objects/OOxaPost';
 import { ROxaDetailsList } from '../renderers/ROxaDetailsList';
 import { WOxaDetailsListEmpty } from '../widgets/WOxaDetailsListEmpty';
 import { VOxaPostsListSkeleton } from './VOxaPostsListSkeleton';
-
-// Opens a post: the public page for a guest, the signed-in post page otherwise.
-export function open_oxa_post(ann_id: string | null, signed_in: boolean): void {
-  if (ann_id === null) return;
-  const path = signed_in ? MApp.OXA_STAFF_STUDENT_URI : MApp.OXA_PUBLIC_URI;
-  const domain = MApp.OXA_DOMAIN;
-  const url = `${scheme_for(domain)}://${domain}${path}?id=${encodeURIComponent(ann_id)}`;
-  const args = { module_name: 'OXA Details', module_id: 'oxa_details', url };
-  push_named(signed_in ? 'oxa_details_webview' : 'webview', args);
-}
 
 // The posts of one category, or of the day.
 export function VOxaPostsList({ argument }: RouteViewProps<string | undefined>): React.JSX.Element {
