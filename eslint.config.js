@@ -28,6 +28,12 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // The bundler keeps every export of a package index it is given: import date functions one by
+      // one, or the whole library lands in the first scripts.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import each function from its own path ('date-fns/format')." }] },
+      ],
     },
   },
   {

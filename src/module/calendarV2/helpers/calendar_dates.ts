@@ -1,5 +1,11 @@
 import { UTCDate } from '@date-fns/utc';
-import { addDays, endOfMonth, endOfWeek, format, getDaysInMonth, isSameMonth, startOfWeek } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
 import * as v from 'valibot';
 
 import { DateUtil } from '../../../utils/DateUtil';

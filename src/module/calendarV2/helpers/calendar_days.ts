@@ -1,5 +1,5 @@
 import { UTCDate } from '@date-fns/utc';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { OEvent } from '../objects/OEvent';
 import type { DateStyleName } from '../styles/SCalendar';
