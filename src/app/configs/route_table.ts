@@ -67,6 +67,10 @@ const VSsoWebview = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebview'),
   (m) => m.VSsoWebview,
 );
+const VSsoWebviewRoute = on_demand(
+  () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
+  (m) => m.VSsoWebviewRoute,
+);
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
@@ -297,7 +301,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'schedule_student', title: 'Class Schedule', argument: A.none },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
-  { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebview },
+  { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebviewRoute },
   { name: 'test', title: 'Test Page', argument: A.none, view: placeholder_view('Test Page') },
   { name: 'webview', title: 'Webview', argument: A.web_page_map(), view: VWebview },
   {
