@@ -71,6 +71,10 @@ const VSsoWebviewRoute = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
   (m) => m.VSsoWebviewRoute,
 );
+const VStudentService = on_demand(
+  () => import('../../module/student_service/views/VStudentService'),
+  (m) => m.VStudentService,
+);
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
@@ -315,7 +319,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     }),
     view: VSsoWebview,
   },
-  { name: 'student_service', title: 'Student Service', argument: A.none },
+  { name: 'student_service', title: 'Student Service', argument: A.none, view: VStudentService },
   { name: 'splash', title: 'Splash screen', argument: A.none, view: VSplashV2 },
   { name: 'totp', title: 'Totp', argument: A.none },
   { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none },

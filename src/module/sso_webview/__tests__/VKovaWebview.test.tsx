@@ -1,18 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
-import { make_build_config } from '../../../../config/profiles';
-import { build_config } from '../../../app/configs/build_config';
+import { named, render_stack, set_up_router, stack_routes as routes } from '../../../../test/webview_stack';
 import { navigator_key, push_named } from '../../../app/configs/NavigatorKey';
-import { ROUTE_TABLE } from '../../../app/configs/route_table';
-import { CRouter } from '../../../app/controllers/CRouter';
 import type { RouteEntry } from '../../../app/models/MRoute';
-import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
-import { EnvironmentConfig } from '../../../environment_config';
-import { locator } from '../../../locator';
 import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
 import { launched } from '../../../platform/launcher/index.web';
 import type { WebCookie } from '../../../platform/cookies';
@@ -57,25 +48,16 @@ jest.mock('../../../platform/webview', () => ({
   },
 }));
 
-const named = (label: string) =>
-  function Named(): React.JSX.Element {
-    return <Text>{label}</Text>;
-  };
 const views: Record<string, RouteEntry['view']> = {
   homeV2: named('home screen'),
   peldra: named('activity home'),
   leaves: named('leaves menu'),
   sso_webview: VSsoWebviewRoute,
 };
-const Stack = createNativeStackNavigator();
 const KOVA = 'https://kova.velmor.edu/pls/PROD/twgkmobi_velmor.P_Login?redirect=x';
 const on_close = jest.fn();
 
-beforeAll(() => {
-  Object.assign(build_config, make_build_config('production'));
-  locator.register(EnvironmentConfig, new EnvironmentConfig());
-  locator.register(CRouter, new CRouter(ROUTE_TABLE.map((e) => ({ ...e, view: views[e.name] ?? e.view }))));
-});
+beforeAll(() => set_up_router(views));
 
 beforeEach(async () => {
   mock_created.length = 0;
@@ -88,33 +70,14 @@ beforeEach(async () => {
 
 // Home below the page; "direct" opens the view as the activity module does, with its on-close.
 async function open(map: Record<string, unknown>, direct = false) {
-  const router = locator.get(CRouter);
   const Direct = () => <VKovaWebview argument={map} on_close={on_close} />;
-  render(
-    <NavigationContainer ref={navigator_key}>
-      <Stack.Navigator initialRouteName="homeV2" screenOptions={{ animation: 'none' }}>
-        {[...router.routes.values()]
-          .filter((r) => r.view)
-          .map((r) => {
-            const View = r.view!;
-            return (
-              <Stack.Screen key={r.name} name={r.name}>
-                {({ route }) => <View argument={(route.params as { argument?: unknown } | undefined)?.argument} />}
-              </Stack.Screen>
-            );
-          })}
-        <Stack.Screen name="direct" component={Direct} />
-      </Stack.Navigator>
-      <WSnackBarHost />
-    </NavigationContainer>,
-  );
+  render_stack({ direct: Direct });
   await act(async () => {
     if (direct) navigator_key.navigate('direct');
     else push_named('sso_webview', map);
   });
 }
 
-const routes = () => navigator_key.getRootState()?.routes.map((r) => r.name);
 const web = () => mock_created[mock_created.length - 1].props;
 const leave_map = { url: KOVA, module_name: 'Sick Leave', module_id: 'leaves', is_homepage: true };
 

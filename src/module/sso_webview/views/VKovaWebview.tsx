@@ -226,12 +226,7 @@ async function write_cookie(args: OWebviewArgument, token: string): Promise<void
     kova_url: '',
     kova_domain: '',
   });
-  if (!write) return;
-  try {
-    if (!(await cookie_store.set(write.url, write.cookie))) LogUtil.logger.w(`cookie refused for ${write.url}`);
-  } catch (e) {
-    LogUtil.logger.w(`cookie refused for ${write.url}: ${String(e)}`);
-  }
+  if (write) await SsoWebviewCookies.store([write]);
 }
 
 // Where the sign-in cookie applies and when it expires; never its value.
