@@ -75,6 +75,10 @@ const VStudentService = on_demand(
   () => import('../../module/student_service/views/VStudentService'),
   (m) => m.VStudentService,
 );
+const VClinic = on_demand(
+  () => import('../../module/clinic/views/VClinic'),
+  (m) => m.VClinic,
+);
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
@@ -244,7 +248,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'library_search_list', title: 'Library - Search list', argument: A.text },
   { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
   { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
-  { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none },
+  { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none, view: VClinic },
   { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none },
   { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
   { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
