@@ -4,7 +4,6 @@ import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
 import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
 import type { RouteEntry, RouteView } from '../models/MRoute';
-import { placeholder_view } from '../views/VPlaceholder';
 import { VSplashV2 } from '../views/VSplashV2';
 import { A, K } from './route_arguments';
 
@@ -78,6 +77,18 @@ const VStudentService = on_demand(
 const VClinic = on_demand(
   () => import('../../module/clinic/views/VClinic'),
   (m) => m.VClinic,
+);
+const VLeavesHome = on_demand(
+  () => import('../../module/leaves/views/VLeavesHome'),
+  (m) => m.VLeavesHome,
+);
+const VOrientation = on_demand(
+  () => import('../../module/orientation/views/VOrientation'),
+  (m) => m.VOrientation,
+);
+const VTest = on_demand(
+  () => import('../../module/test/views/VTest'),
+  (m) => m.VTest,
 );
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
@@ -238,7 +249,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },
   { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },
   { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none },
-  { name: 'leaves', title: 'Leaves', argument: A.none },
+  { name: 'leaves', title: 'Leaves', argument: A.none, view: VLeavesHome },
   { name: 'library', title: 'Library', argument: A.none },
   {
     name: 'library_resource_details',
@@ -300,7 +311,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'notification_center', title: 'Notification Center', argument: A.none, view: VNotificationCenter },
   { name: 'notification_details', title: 'Notification Details', argument: A.map, view: VNotificationDetails },
   { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
-  { name: 'orientation', title: 'Student Orientation', argument: A.none },
+  { name: 'orientation', title: 'Student Orientation', argument: A.none, view: VOrientation },
   // fresh MOtherapps
   { name: 'otherapps', title: 'Other Apps', argument: A.none },
   { name: 'room', title: 'Room', argument: A.none },
@@ -310,7 +321,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
   { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebviewRoute },
-  { name: 'test', title: 'Test Page', argument: A.none, view: placeholder_view('Test Page') },
+  { name: 'test', title: 'Test Page', argument: A.none, view: VTest },
   { name: 'webview', title: 'Webview', argument: A.web_page_map(), view: VWebview },
   {
     name: 'servicenow_webview',

@@ -9,6 +9,10 @@ export type VideoPlayerProps = {
   loop?: boolean;
   muted?: boolean;
   controls?: boolean;
+  // Plays while true and pauses while false; left out, the player follows autoplay alone.
+  playing?: boolean;
+  // The video is loaded and can play.
+  onReady?: () => void;
   onError?: (message: string) => void;
   onEnd?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -23,6 +27,8 @@ export function VideoPlayer({
   loop = false,
   muted = false,
   controls = true,
+  playing,
+  onReady,
   onError,
   onEnd,
   style,
@@ -34,6 +40,16 @@ export function VideoPlayer({
     if (autoplay) p.play();
   });
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => {
+    if (status === 'readyToPlay') onReady?.();
+  }, [status, onReady]);
+
+  useEffect(() => {
+    if (playing === undefined) return;
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
 
   useEffect(() => {
     if (status === 'error') onError?.(error?.message ?? 'The video cannot be played.');
