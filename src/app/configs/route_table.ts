@@ -90,6 +90,10 @@ const VTest = on_demand(
   () => import('../../module/test/views/VTest'),
   (m) => m.VTest,
 );
+const VDigitalAssistnat = on_demand(
+  () => import('../../module/digital_assistant/views/VDigitalAssistnat'),
+  (m) => m.VDigitalAssistnat,
+);
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
@@ -177,7 +181,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     title: 'PELDRA Scanner - Activity Details Sub Pie Chart',
     argument: A.object('OPieBarChart'),
   },
-  { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none },
+  { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none, view: VDigitalAssistnat },
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
   { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
   { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
