@@ -1,3 +1,4 @@
+import { clinic } from './clinic';
 import { control } from './control';
 import { gateway } from './gateway';
 import { idp } from './idp';
@@ -33,6 +34,7 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  clinic,
 ];
 
 export function create_sandbox(): Sandbox {
