@@ -43,3 +43,31 @@ it('a signed-in staff member opens the clinic, which accepts the token the app s
   await page.getByTestId('greeting').last().waitFor({ timeout: 15_000 });
   expect(await page.locator('iframe[data-testid="clinic-webview"]').count()).toBe(0);
 });
+
+it("a signed-in student opens the student-service page with its own and the academic system's cookie", async () => {
+  const page = await new_page(browser);
+  await sign_in(page, web_url(), 'student1');
+  await page.evaluate(() => {
+    window.location.hash = 'student_service';
+  });
+  const frame = page.frameLocator('iframe[data-testid="student-service-webview"]');
+  await frame.locator('#sds-page').waitFor({ timeout: 20_000 });
+  const token = (await frame.locator('#sds-credential').textContent()) ?? '';
+  expect(token.length).toBeGreaterThan(20);
+  // the academic system, reached from the page, got the second cookie with the same token
+  await frame.locator('#sds-kova').click();
+  await frame.locator('#kova-page').waitFor({ timeout: 20_000 });
+  expect(await frame.locator('#kova-credential').textContent()).toBe(token);
+});
+
+it('the digital assistant lists the chatbots a staff member is granted, in order', async () => {
+  const page = await new_page(browser);
+  await sign_in(page, web_url(), 'staff1');
+  await page.getByLabel('Open navigation menu').last().click();
+  await page.getByTestId('module-digital_assistant').last().click();
+  await page.getByText('Stay tuned! More chatbots to come...').last().waitFor({ timeout: 15_000 });
+  const rows = await page
+    .locator('[data-testid^="assistant-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(rows).toEqual(['assistant-it_chatbot', 'assistant-raz_chatbot']);
+});
