@@ -21,6 +21,20 @@ it('a signed-in staff member opens a leave page in the academic-system view, sig
   expect(await frame.locator('#kova-procedure').textContent()).toBe('hwpklils_velmor.p_sick_leave_apply_m');
   expect(((await frame.locator('#kova-credential').textContent()) ?? '').length).toBeGreaterThan(20);
 
+  // The leave form's PDF and a page of another host open in the browser, outside the app.
+  for (const [link, address] of [
+    ['#kova-pdf', /velmor_docs\.P_LeaveForm\.pdf$/],
+    ['#kova-other-host', /www\.velmor\.localhost:\d+\/pages\/signed_in$/],
+  ] as const) {
+    const popup = page.waitForEvent('popup');
+    const request = page.context().waitForEvent('request', (r) => r.method() === 'GET' && address.test(r.url()));
+    await frame.locator(link).click();
+    const opened = await popup;
+    expect((await request).frame().page()).toBe(opened);
+    if (!opened.isClosed()) await opened.close();
+  }
+  expect(await frame.locator('#kova-page').count()).toBe(1);
+
   // The app bar's leave icon leads back to the leave menu, which is then the only screen.
   await page.getByTestId('kova-return-home').last().click();
   await page.getByText('Do you want to return to the Leaves home?').last().waitFor();
