@@ -32,8 +32,9 @@ describe('clinic token', () => {
   it.each([
     ['', /no clinic signing key/],
     ['{"kty":"RSA","n":"x","e":"AQAB"}', /no RSA private key/],
-    ['not json', /JSON|Unexpected/],
-  ])('refuses the key %j', (key, message) => {
+    ['{"kty":"RSA","d":"secret-part', /^the clinic signing key is not a JSON Web Key$/],
+    ['null', /not a JSON Web Key/],
+  ])('refuses the key %j without quoting it', (key, message) => {
     expect(() => build_clinic_jws('a', key)).toThrow(message);
   });
 });

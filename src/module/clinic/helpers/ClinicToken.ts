@@ -8,7 +8,14 @@ export const CLINIC_TOKEN_LIFETIME_S = 300;
 // order, in whole seconds. Throws when the key is missing or is not an RSA private key.
 export function build_clinic_jws(eid: string, jwk_text: string, now_ms: number = Date.now()): string {
   if (!jwk_text) throw new Error('no clinic signing key is configured');
-  const jwk = JSON.parse(jwk_text) as Record<string, unknown>;
+  // The parser's own message may quote the text it failed on: a part of the key would reach the log.
+  let jwk: Record<string, unknown>;
+  try {
+    jwk = JSON.parse(jwk_text) as Record<string, unknown>;
+  } catch {
+    throw new Error('the clinic signing key is not a JSON Web Key');
+  }
+  if (jwk === null || typeof jwk !== 'object') throw new Error('the clinic signing key is not a JSON Web Key');
   if (jwk.kty !== 'RSA' || typeof jwk.d !== 'string') throw new Error('the clinic signing key is no RSA private key');
   const key = KEYUTIL.getKey(jwk as unknown as KJUR.jws.JWS.JsonWebKey) as RSAKey;
   const header: Record<string, string> = { alg: 'RS256' };
