@@ -62,9 +62,9 @@ const VSettings = on_demand(
   () => import('../../module/settings/views/VSettings'),
   (m) => m.VSettings,
 );
-const VSsoWebview = on_demand(
-  () => import('../../module/sso_webview/views/VSsoWebview'),
-  (m) => m.VSsoWebview,
+const VServiceNowWebview = on_demand(
+  () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
+  (m) => m.VServiceNowWebview,
 );
 const VSsoWebviewRoute = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
@@ -336,7 +336,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       map.is_homepage = true;
       map.is_forced_back = true;
     }),
-    view: VSsoWebview,
+    view: VServiceNowWebview,
   },
   { name: 'student_service', title: 'Student Service', argument: A.none, view: VStudentService },
   { name: 'splash', title: 'Splash screen', argument: A.none, view: VSplashV2 },

@@ -13,3 +13,7 @@ export function VSsoWebviewRoute(props: RouteViewProps<unknown>): React.JSX.Elem
   });
   return is_kova ? <VKovaWebview {...props} /> : <VSsoWebview {...props} />;
 }
+
+// The service desk's pages always open in the signed-in view; exported from here so that the view
+// is bundled with one screen chunk only.
+export { VSsoWebview as VServiceNowWebview };
