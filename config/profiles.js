@@ -4,19 +4,39 @@
 const DEFAULT_SANDBOX_HOST = '127.0.0.1:4010';
 const APPLICATION_ID = 'edu.velmor.mobile';
 
+// The sandbox clinic's demo signing key (an RSA private key as a JSON Web Key); the sandbox's
+// clinic page trusts its public half. Nothing outside this machine does.
+const SANDBOX_CLINIC_SIGNING_JWK = JSON.stringify({
+  kty: 'RSA',
+  n: 'qufq0RqTf8bjKbD3rQe28u9RAG2wwDA1_3euD6i3czNuKkIq9busVqA3_VJUq-FprgLJZi-dp14VtxZBArpUUTMCY3SKlu0jfUO1xvuwSPjaNriJXGSjvyf_YRHETqDUAsSb9CPU1waYDaLLQFYr2fpv-43hF0t5FGh0C86f10DDTOREf-QzAv68ci1T7E6E6Nso06zaUYMF6h9oMUoQ10M8WqYs3TRasaeV2Q3chcwUB3FxXxXX81KOCbYvA4xnmUmm-LnKk_8RIysTCG3QR487WKB4kQjGXQPO9uI9hgBPXF7ibLPmFNqFywm-OAJnjqi0DBDrOrwQ_7deEb7aQw',
+  e: 'AQAB',
+  d: 'S2EN4xt3KfjlUYqhuvn3ma-vCOLYffPlpR86sOJnw1JQSSg0_XxAl1aES2FIQiUiMOM-xCjFPsATENUqaFMZhFTcvVP2GnpOWF4Ia1KwXocP6-m5f_xNcq7oBv7ImCt8RxpDdMtnAU4Bu6XtQpufLL22LXvW5yjdJwCpClogitXnRb8rpWFc-MF4D-oG8YAc7XDHRWx3xp-rqSIcoUQUHnQOJHAbIEwDgzrwr-WOugQbRyH6qcWHf4GSlLqU2TzJX-A1N49EKNL8YDs9ji80Yeu5qVW8MCXPchv97iZt7bZSu9EuPLojDrOgO_auPoHrT4gaoHILy92HFzPugSCPzQ',
+  p: '30V0HU_ZG2xaaqecbBsLnrZ9Pm9AkzU9TYCUxbvOXdeHQuYE7lUtiwzJFjo8bv-sLA0ValPSKFuLWqeXOt9OPPgHcoBPQZ_3J4TLA_xdCa0fZ2rHHnd9BiheR-egqrWm_thxURUd6lZI5PCR36ZiDR4wTj1v60Jr--nGygODI_0',
+  q: 'w_VifjKHCPTf_u-SaHB5ILuisWCKriC4AF0gdzNgeJlqCcYNx4l5MHpt8VNHfxcMbsMY7_P5g-UV3gkUySmwOAYbMigOravYXEyBVZbiMvugYxNG_FZvGXCCA0vra_WZ7n7RjwpPYJS2MDUcO_5sBIljf98IsGMA6RpArbrbqz8',
+  dp: 'V3yPkyzGlchPZZtn37R5SSeYy-4sD4K9ErFfmluM8ZiSl9Qp-nnF7saDxQHszFHC1UALNC7EGqxEXrFswNTfg2RtBqDgbYaRAhs2sckha7k6pPtiKr4Hb3JB_0rz2fB0D0ggnvT3U-ubhJn_jvNTWHCL3RyVzkmopn1kN6RIrsE',
+  dq: 'cAcqXtFOJ82u_VVDU1fxt8fttBBoWDI2X2beN6d0oJ28ZIgIuqmaUh-8GPouZrbrkasR56SIYmImhUCV1IdzyiObiqoh8iHLWMEYM7FF8jWutNWBgKN9coLCoVXW6mqHrTRtY6RWSvXZzmeek6HZaSKOcr00f3qqO5mZnni0Ows',
+  qi: 'PaBE82n9PzdIUA9gJYfvwAe3KpuFHF5Ii0_no-mImt5aJsFbsfR5srInMOILpPua1G7xM47Mu7EffsrZBYJJvTwoN8DWjN05FnZR7HBjRD5gTdnApxeFPVizAgrAKjQFDkOy27zEIKEYGuYc4qC9uaPaoW7b3m_VCQQ8Ntykb78',
+  kid: 'sandbox-clinic-1',
+});
+
 // Demo credentials of the sandbox; they open nothing outside this machine.
 const SANDBOX_SECRETS = {
   XP_API_KEY: 'sandboxKey0001',
   APP_CLIENT_SECRET: 'SandboxClientSecret0123456789abC',
   SENTRY_DSN: '',
+  CLINIC_SIGNING_JWK: SANDBOX_CLINIC_SIGNING_JWK,
 };
 
 function secrets(profile, env) {
-  const fallback = profile === 'sandbox' ? SANDBOX_SECRETS : { XP_API_KEY: '', APP_CLIENT_SECRET: '', SENTRY_DSN: '' };
+  const fallback =
+    profile === 'sandbox'
+      ? SANDBOX_SECRETS
+      : { XP_API_KEY: '', APP_CLIENT_SECRET: '', SENTRY_DSN: '', CLINIC_SIGNING_JWK: '' };
   return {
     XP_API_KEY: env.VELMOR_XP_API_KEY ?? fallback.XP_API_KEY,
     APP_CLIENT_SECRET: env.VELMOR_APP_CLIENT_SECRET ?? fallback.APP_CLIENT_SECRET,
     SENTRY_DSN: env.VELMOR_SENTRY_DSN ?? fallback.SENTRY_DSN,
+    CLINIC_SIGNING_JWK: env.VELMOR_CLINIC_SIGNING_JWK ?? fallback.CLINIC_SIGNING_JWK,
   };
 }
 
@@ -32,6 +52,8 @@ function hosts_of(profile, sandbox_host) {
       kova_port: '443',
       web: 'https',
       template: 'template.velmor.edu',
+      pages: 'www.velmor.edu',
+      clinic: 'clinic.velmor.edu',
       klor: 'klor.velmor.edu',
       chat: 'chat.velmor.edu',
       service_desk: 'velmor.service-desk.example',
@@ -56,6 +78,8 @@ function hosts_of(profile, sandbox_host) {
     kova_port: port,
     web: 'http',
     template: `${sandbox_host}/static`,
+    pages: web.pages,
+    clinic: web.clinic,
     klor: `${sandbox_host}/klor`,
     chat: `${sandbox_host}/chat`,
     service_desk: `${sandbox_host}/servicedesk`,
@@ -78,6 +102,7 @@ function sandbox_web_hosts(port) {
     kova: `kova.${SANDBOX_UNIVERSITY_DOMAIN}`,
     oxa: `oxa.${SANDBOX_UNIVERSITY_DOMAIN}:${port}`,
     pages: `www.${SANDBOX_UNIVERSITY_DOMAIN}:${port}`,
+    clinic: `clinic.${SANDBOX_UNIVERSITY_DOMAIN}:${port}`,
   };
 }
 
@@ -121,8 +146,8 @@ function make_build_config(profile, options = {}) {
     UPDATE_PERSONAL_CONTACT_PROCDURE: 'hwpksupd_velmor.P_UpdContact',
     SENTRY_DSN: s.SENTRY_DSN,
     ONESIGNAL_APP_ID: '6b1e2c3d-4f5a-4b6c-8d7e-9f0a1b2c3d4e',
-    ORIENTATION_URL: `${h.web}://${h.main}/orientation/`,
-    STUDENT_SERVICE_URL: `${h.web}://${h.main}/sds/portal/VelmorMobile_Student_Services.html`,
+    ORIENTATION_URL: `${h.web}://${h.pages}/orientation/`,
+    STUDENT_SERVICE_URL: `${h.web}://${h.pages}/sds/portal/VelmorMobile_Student_Services.html`,
     SERVICE_NOW_MY_REQUEST_URL: `${h.web}://${h.service_desk}/nav_to.do?sysparm_url=sp%3Fid%3Dmy_requests`,
     KLOR_URL: `${h.web}://${h.klor}`,
     TBL_CHATBOT_URL: `${h.web}://${h.chat}/gpt-chatbot/tbl/index.html`,
@@ -146,6 +171,12 @@ function make_build_config(profile, options = {}) {
     VIDEO_APP_SCHEME: 'youtube',
     VIDEO_APP_HOST: h.video_app,
     VIDEO_WEB_HOST: h.video_web,
+    // the clinic's booking page and the key its tokens are signed with (empty: none given)
+    CLINIC_URL: `${h.web}://${h.clinic}/booking_web/#/home`,
+    CLINIC_SIGNING_JWK: s.CLINIC_SIGNING_JWK,
+    // the test page's sample video
+    SAMPLE_VIDEO_URL:
+      profile === 'production' ? 'https://www.velmor.edu/media/sample.mp4' : `${h.web}://${h.pages}/media/sample.mp4`,
   };
   return { profile, table, settings };
 }

@@ -25,7 +25,7 @@ it('a signed-in student opens the academic-system tile, signed in by its cookie'
   await sign_in(page, web_url(), 'student1');
   await page.getByLabel('Open navigation menu').last().click();
   await page.getByTestId('module-kova_course_schedule').last().click();
-  const frame = page.frameLocator('iframe[data-testid="sso-webview"]');
+  const frame = page.frameLocator('iframe[data-testid="kova-webview"]');
   await frame.locator('#kova-page').waitFor({ timeout: 20_000 });
   expect(await frame.locator('#kova-procedure').textContent()).toBe('bwskfshd.P_CrseSchd');
 });

@@ -1,3 +1,4 @@
+import { clinic } from './clinic';
 import { control } from './control';
 import { gateway } from './gateway';
 import { peldra_student } from './gateway/peldra_student';
@@ -56,6 +57,7 @@ export const BACKENDS: Backend[] = [
   office_pois,
   highlights,
   scam_advertisement,
+  clinic,
 ];
 
 export function create_sandbox(): Sandbox {

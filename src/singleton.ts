@@ -22,6 +22,7 @@ import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
 import { CContacts } from './module/contacts/controllers/CContacts';
 import { CExam } from './module/exam/controllers/CExam';
 import { CSchedule } from './module/schedule/controllers/CSchedule';
+import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigitalAssistant';
 
 export { locator } from './locator';
 
@@ -44,6 +45,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(COxaController, () => new COxaController()),
   entry(CVelmortube, () => new CVelmortube()),
   entry(CContacts, () => new CContacts()),
+  entry(CDigitalAssistant, () => new CDigitalAssistant()),
   entry(CExam, () => new CExam()),
   entry(CFacilities, () => new CFacilities()),
   entry(CMyMobileId, () => new CMyMobileId()),

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox, SandboxRequest } from '../src/Sandbox';
+import { sandbox_web_hosts } from '../../config/profiles';
 import { send_file } from '../src/send_file';
 
 // The university web pages the app opens in its web views, and the logo pictures.
@@ -79,6 +80,30 @@ export function pages(sandbox: Sandbox): void {
 <p><button id="alert-button" onclick="alert('Saved.')">Save</button></p>`,
     );
   });
+  // The student-services page: it reports its own cookie and links to the academic system, which
+  // reports the second one.
+  sandbox.route('GET', '/sds/portal/VelmorMobile_Student_Services.html', (req) => {
+    const token = received_cookies(req).get('axnkfu-cysozv-ydc-mzfzjf-ympah');
+    const kova = `http://${sandbox_web_hosts(sandbox.port).kova}:${sandbox.port}/pls/PROD/twgkmobi_velmor.P_Login?redirect=${encodeURIComponent('bwskfshd.P_StudentServices')}`;
+    return page(
+      'Student Services',
+      `<h1 id="sds-page">Student Services</h1>
+<p>${token ? `Signed in with <code id="sds-credential">${escape_html(token)}</code>` : '<span id="no-cookie">No cookie received</span>'}</p>
+<p><a id="sds-kova" href="${escape_html(kova)}">My academic records</a></p>`,
+    );
+  });
+  // The public orientation page; it asks for nothing.
+  sandbox.route('GET', '/orientation/', () =>
+    page(
+      'Student Orientation',
+      `<h1 id="orientation-page">Welcome to Velmor</h1><p>Orientation week starts on the first Monday of the term.</p>
+<p><a id="orientation-popup" href="/orientation/map" target="_blank">Campus map (new window)</a></p>`,
+    ),
+  );
+  // The test page's sample video: three seconds of a test pattern.
+  sandbox.route('GET', '/media/sample.mp4', (req) =>
+    send_file(req, path.join(__dirname, 'static', 'sample.mp4'), 'video/mp4'),
+  );
   // Its address ends with "ExitWebView": the app closes the page on its first history update.
   sandbox.route('GET', /^\/pages\/exit\/.*ExitWebView$/, () => page('Leaving', '<p>Returning to the app...</p>'));
   // A meta-refresh page that leads to the signed-in page.

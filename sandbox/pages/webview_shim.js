@@ -1,6 +1,6 @@
 // Loaded by the sandbox's pages. Inside the browser build's iframe it tells the app what the phone's
 // web view reports by itself: address changes, finished pages, alerts, the page's own HTTP error
-// status and link taps (which then pass the app's navigation decision).
+// status, downloads and link taps (which then pass the app's navigation decision).
 (function () {
   const parent = window.parent;
   if (!parent || parent === window) return;
@@ -28,6 +28,15 @@
     const link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
     if (!link) return;
     e.preventDefault();
+    // A download link: the phone's web view reports a download with the reply's content type.
+    if (link.hasAttribute('download')) {
+      fetch(link.href, { method: 'HEAD' })
+        .then(function (reply) {
+          post({ velmor_webview: 'download', url: link.href, content_type: reply.headers.get('Content-Type') || '' });
+        })
+        .catch(function () {});
+      return;
+    }
     post({ velmor_webview: 'navigate', url: link.href });
   });
 })();

@@ -7,7 +7,6 @@ import { MNewsList } from '../../module/news/models/MNewsList';
 import { MOtherapps } from '../../module/otherapps/models/MOtherapps';
 import { MWeatherData } from '../../module/weather/models/MWeatherData';
 import type { RouteEntry, RouteView } from '../models/MRoute';
-import { placeholder_view } from '../views/VPlaceholder';
 import { VSplashV2 } from '../views/VSplashV2';
 import { A, K } from './route_arguments';
 
@@ -174,9 +173,37 @@ const VSettings = on_demand(
   () => import('../../module/settings/views/VSettings'),
   (m) => m.VSettings,
 );
-const VSsoWebview = on_demand(
-  () => import('../../module/sso_webview/views/VSsoWebview'),
-  (m) => m.VSsoWebview,
+const VServiceNowWebview = on_demand(
+  () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
+  (m) => m.VServiceNowWebview,
+);
+const VSsoWebviewRoute = on_demand(
+  () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
+  (m) => m.VSsoWebviewRoute,
+);
+const VStudentService = on_demand(
+  () => import('../../module/student_service/views/VStudentService'),
+  (m) => m.VStudentService,
+);
+const VClinic = on_demand(
+  () => import('../../module/clinic/views/VClinic'),
+  (m) => m.VClinic,
+);
+const VLeavesHome = on_demand(
+  () => import('../../module/leaves/views/VLeavesHome'),
+  (m) => m.VLeavesHome,
+);
+const VOrientation = on_demand(
+  () => import('../../module/orientation/views/VOrientation'),
+  (m) => m.VOrientation,
+);
+const VTest = on_demand(
+  () => import('../../module/test/views/VTest'),
+  (m) => m.VTest,
+);
+const VDigitalAssistnat = on_demand(
+  () => import('../../module/digital_assistant/views/VDigitalAssistnat'),
+  (m) => m.VDigitalAssistnat,
 );
 const VVelmortubeList = on_demand(
   () => import('../../module/velmortube/views/VVelmortubeList'),
@@ -297,7 +324,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     title: 'PELDRA Scanner - Activity Details Sub Pie Chart',
     argument: A.object('OPieBarChart'),
   },
-  { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none },
+  { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none, view: VDigitalAssistnat },
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
   { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
   { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
@@ -399,7 +426,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },
   { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },
   { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none },
-  { name: 'leaves', title: 'Leaves', argument: A.none },
+  { name: 'leaves', title: 'Leaves', argument: A.none, view: VLeavesHome },
   { name: 'library', title: 'Library', argument: A.none },
   {
     name: 'library_resource_details',
@@ -409,7 +436,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'library_search_list', title: 'Library - Search list', argument: A.text },
   { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
   { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
-  { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none },
+  { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none, view: VClinic },
   { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
   { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
   { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
@@ -461,7 +488,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'notification_center', title: 'Notification Center', argument: A.none, view: VNotificationCenter },
   { name: 'notification_details', title: 'Notification Details', argument: A.map, view: VNotificationDetails },
   { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
-  { name: 'orientation', title: 'Student Orientation', argument: A.none },
+  { name: 'orientation', title: 'Student Orientation', argument: A.none, view: VOrientation },
   {
     name: 'otherapps',
     title: 'Other Apps',
@@ -475,8 +502,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'schedule_student', title: 'Class Schedule', argument: A.none, view: VStudentSchedule },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
-  { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebview },
-  { name: 'test', title: 'Test Page', argument: A.none, view: placeholder_view('Test Page') },
+  { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebviewRoute },
+  { name: 'test', title: 'Test Page', argument: A.none, view: VTest },
   { name: 'webview', title: 'Webview', argument: A.web_page_map(), view: VWebview },
   {
     name: 'servicenow_webview',
@@ -487,9 +514,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       map.is_homepage = true;
       map.is_forced_back = true;
     }),
-    view: VSsoWebview,
+    view: VServiceNowWebview,
   },
-  { name: 'student_service', title: 'Student Service', argument: A.none },
+  { name: 'student_service', title: 'Student Service', argument: A.none, view: VStudentService },
   { name: 'splash', title: 'Splash screen', argument: A.none, view: VSplashV2 },
   { name: 'totp', title: 'Totp', argument: A.none },
   { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none },

@@ -8,6 +8,7 @@ const PATHS = {
   'arrow-drop-down': 'M7 10l5 5 5-5z',
   'arrow-drop-up': 'M7 14l5-5 5 5z',
   'expand-more': 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
+  'arrow-forward-ios': 'M6.23 20.23L8 22l10-10L8 2 6.23 3.77 14.46 12z',
 } as const;
 
 export type ArrowIconName = keyof typeof PATHS;

@@ -6,6 +6,10 @@ interface Kept {
   expires_at: number;
 }
 
+function key_of(cookie: Pick<WebCookie, 'name' | 'domain' | 'path'>): string {
+  return `${cookie.domain.toLowerCase()}|${cookie.path}|${cookie.name}`;
+}
+
 // An in-memory cookie store with the browser's rules for domains, paths, expiry and Secure.
 export class CookieJar {
   private readonly kept = new Map<string, Kept>();
@@ -13,10 +17,20 @@ export class CookieJar {
   constructor(private readonly now: () => number = Date.now) {}
 
   set(cookie: WebCookie): boolean {
-    if (!is_valid_cookie(cookie) || cookie.max_age_s <= 0) return false;
-    const key = `${cookie.domain.toLowerCase()}|${cookie.path}|${cookie.name}`;
-    this.kept.set(key, { cookie: { ...cookie }, expires_at: this.now() + cookie.max_age_s * 1000 });
+    if (!is_valid_cookie(cookie) || (cookie.max_age_s !== null && cookie.max_age_s <= 0)) return false;
+    const expires_at = cookie.max_age_s === null ? Number.POSITIVE_INFINITY : this.now() + cookie.max_age_s * 1000;
+    this.kept.set(key_of(cookie), { cookie: { ...cookie }, expires_at });
     return true;
+  }
+
+  remove(cookie: Pick<WebCookie, 'name' | 'domain' | 'path'>): void {
+    this.kept.delete(key_of(cookie));
+  }
+
+  // When a kept cookie expires, in milliseconds since the epoch; null for a session cookie.
+  expiry_of(cookie: Pick<WebCookie, 'name' | 'domain' | 'path'>): number | null {
+    const at = this.kept.get(key_of(cookie))?.expires_at;
+    return at === undefined || at === Number.POSITIVE_INFINITY ? null : at;
   }
 
   clear(): void {

@@ -29,6 +29,30 @@ export const cookie_store: CookieStore = {
       return [];
     }
   },
+  async cookie_details(url, name) {
+    try {
+      const found = Object.values(await (await manager()).get(url)).find((c) => c.name === name);
+      if (!found) return null;
+      const expires = found.expires ? Date.parse(found.expires) : Number.NaN;
+      return { domain: found.domain ?? '', expires_ms: Number.isFinite(expires) ? expires : null };
+    } catch {
+      return null;
+    }
+  },
+  // The platform store has no delete by name: an expired copy replaces the cookie.
+  async remove(url, cookie) {
+    if (!is_valid_cookie({ ...cookie, value: '', max_age_s: 0, secure: false, http_only: false })) return false;
+    try {
+      return await (
+        await manager()
+      ).setFromResponse(
+        url,
+        `${cookie.name}=; Domain=${cookie.domain}; Path=${cookie.path}; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT`,
+      );
+    } catch {
+      return false;
+    }
+  },
   async clear_all() {
     await (await manager()).clearAll();
   },

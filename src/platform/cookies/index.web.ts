@@ -11,6 +11,14 @@ export const cookie_jar = new CookieJar();
 export const cookie_store: CookieStore = {
   set: async (_url, cookie) => cookie_jar.set(cookie),
   cookies_for: async (url) => cookie_jar.cookies_for(url).map((c) => ({ name: c.name, value: c.value })),
+  cookie_details: async (url, name) => {
+    const found = cookie_jar.cookies_for(url).find((c) => c.name === name);
+    return found ? { domain: found.domain, expires_ms: cookie_jar.expiry_of(found) } : null;
+  },
+  remove: async (_url, cookie) => {
+    cookie_jar.remove(cookie);
+    return true;
+  },
   clear_all: async () => cookie_jar.clear(),
 };
 

@@ -9,6 +9,8 @@ export type VideoPlayerProps = {
   loop?: boolean;
   muted?: boolean;
   controls?: boolean;
+  // Plays while true and pauses while false; left out, the player follows autoplay alone.
+  playing?: boolean;
   onError?: (message: string) => void;
   onEnd?: () => void;
   // once the player can play: the video's length in seconds
@@ -27,6 +29,7 @@ export function VideoPlayer({
   loop = false,
   muted = false,
   controls = true,
+  playing,
   onError,
   onEnd,
   onReady,
@@ -41,6 +44,12 @@ export function VideoPlayer({
     if (autoplay) p.play();
   });
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => {
+    if (playing === undefined) return;
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
 
   useEffect(() => {
     if (status === 'error') onError?.(error?.message ?? 'The video cannot be played.');

@@ -24,6 +24,25 @@ const ALERTS_TO_APP = `(function () {
   };
 })(); true;`;
 
+// Runs before a page's own scripts when the screen wants downloads: a tap on a download link (or
+// a link to a PDF) asks for the reply's content type and reports the download to the app instead of
+// leaving it to the web view's own downloader; any other reply opens as a page.
+const DOWNLOADS_TO_APP = `(function () {
+  document.addEventListener('click', function (e) {
+    var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!link || !(link.hasAttribute('download') || /\\.pdf([?#]|$)/i.test(link.href))) return;
+    e.preventDefault();
+    fetch(link.href, { method: 'HEAD', credentials: 'include' }).then(function (reply) {
+      var type = reply.headers.get('Content-Type') || '';
+      if (/pdf/i.test(type) || /attachment/i.test(reply.headers.get('Content-Disposition') || '')) {
+        window.ReactNativeWebView.postMessage(JSON.stringify({ velmor_webview: 'download', url: link.href, content_type: type }));
+      } else {
+        window.location.href = link.href;
+      }
+    }).catch(function () { window.location.href = link.href; });
+  }, true);
+})(); true;`;
+
 // Loaded when a page is first shown: the native module refuses to load where it is not linked.
 const NativeWebView = React.lazy(async () => ({ default: (await import('react-native-webview')).WebView }));
 
@@ -59,6 +78,7 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
     const message = parse_webview_message(e.nativeEvent.data);
     if (message?.velmor_webview === 'page_finished') latest.current.on_page_finished(message);
     if (message?.velmor_webview === 'alert') latest.current.on_alert?.(message.message);
+    if (message?.velmor_webview === 'download') latest.current.on_download?.(message);
   };
 
   const on_navigation_state = (state: WebViewNavigation) => {
@@ -88,7 +108,9 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
         thirdPartyCookiesEnabled
         originWhitelist={['*']}
         injectedJavaScript={PAGE_FINISHED}
-        injectedJavaScriptBeforeContentLoaded={props.on_alert ? ALERTS_TO_APP : undefined}
+        injectedJavaScriptBeforeContentLoaded={
+          [props.on_alert ? ALERTS_TO_APP : '', props.on_download ? DOWNLOADS_TO_APP : ''].join('\n') || undefined
+        }
         onMessage={on_message}
         onShouldStartLoadWithRequest={(request) => {
           if (passed.current.delete(request.url)) return true;

@@ -71,6 +71,9 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
         case 'http_error':
           p.on_http_error({ url: without_cookie_param(message.url), status: message.status, is_main_frame: true });
           break;
+        case 'download':
+          p.on_download?.({ url: without_cookie_param(message.url), content_type: message.content_type });
+          break;
         case 'navigate':
           if (p.should_start_load({ url: message.url, is_main_frame: true })) setSrc(carrying(message.url));
           break;

@@ -7,7 +7,8 @@ export type WebviewMessage =
   | { velmor_webview: 'page_finished'; url: string; html: string | null }
   | { velmor_webview: 'alert'; message: string }
   | { velmor_webview: 'http_error'; url: string; status: number }
-  | { velmor_webview: 'navigate'; url: string };
+  | { velmor_webview: 'navigate'; url: string }
+  | { velmor_webview: 'download'; url: string; content_type: string };
 
 const is_text = (v: unknown): v is string => typeof v === 'string';
 
@@ -47,6 +48,10 @@ function read_message(data: unknown): WebviewMessage | null {
     case 'page_finished':
       return is_text(m.url) && (m.html === null || is_text(m.html))
         ? { velmor_webview: 'page_finished', url: m.url, html: m.html }
+        : null;
+    case 'download':
+      return is_text(m.url) && is_text(m.content_type)
+        ? { velmor_webview: 'download', url: m.url, content_type: m.content_type }
         : null;
     case 'alert':
       return is_text(m.message) ? { velmor_webview: 'alert', message: m.message } : null;

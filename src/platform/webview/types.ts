@@ -35,6 +35,8 @@ export interface WebviewProps {
   on_history(url: string): void;
   // A page asked for a new window (only when windows are allowed); the page's own address comes along.
   on_open_window?(request: { url: string; page_url: string }): void;
+  // The page started a download (a reply the web view does not show), with its content type.
+  on_download?(download: { url: string; content_type: string }): void;
   // A page's alert; absent, the web view's own handling shows it. The page is answered at once.
   on_alert?(message: string): void;
 }

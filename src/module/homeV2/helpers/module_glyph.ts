@@ -5,6 +5,10 @@ export const GLYPH_CODES = {
   apps: 0xe5c3,
   assignment: 0xe85d,
   badge: 0xea67,
+  chat: 0xe0b7,
+  forum: 0xe0bf,
+  'local-hospital': 0xe548,
+  'question-answer': 0xe8af,
   'beach-access': 0xeb3e,
   business: 0xe0af,
   'calendar-view-week': 0xefe8,
@@ -65,6 +69,10 @@ const GLYPHS: Record<string, GlyphName> = {
   ic_contacts: 'contacts',
   ic_it_helpdesk: 'help-outline',
   ic_settings: 'settings',
+  ic_medical_clinic: 'local-hospital',
+  ic_digital_assistant: 'forum',
+  ic_it_chatbot: 'question-answer',
+  ic_raz_chatbot: 'chat',
 };
 
 // The glyph of a catalogue icon name, with or without its file extension; null when nobody mapped it.

@@ -15,10 +15,18 @@ const MISSING = require('../../../../assets/module_icons/ic_404.png');
 const COLOUR = '#BF165E';
 
 // A catalogue module's own icon; a name nobody mapped shows the missing-icon picture.
-export function WModuleIcon({ name, size }: { name: string; size: number }): React.JSX.Element {
+export function WModuleIcon({
+  name,
+  size,
+  color = COLOUR,
+}: {
+  name: string;
+  size: number;
+  color?: string;
+}): React.JSX.Element {
   const glyph = module_glyph(name);
   if (glyph === null) {
     return <Image source={MISSING} style={{ width: size, height: size }} testID="module-icon-missing" />;
   }
-  return <ModuleGlyph name={glyph} size={size} color={COLOUR} />;
+  return <ModuleGlyph name={glyph} size={size} color={color} />;
 }

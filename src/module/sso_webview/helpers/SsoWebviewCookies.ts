@@ -1,5 +1,6 @@
 import { is_web_page_address } from '../../../app/configs/web_address';
-import type { WebCookie } from '../../../platform/cookies';
+import { cookie_store, type WebCookie } from '../../../platform/cookies';
+import { LogUtil } from '../../../utils/LogUtil';
 import { host_of, UniversityHost } from './UniversityHost';
 
 export const DEFAULT_ACCESS_TOKEN_NAME = 'axnkfu-cysozv-ydc-mzfzjf-ympah';
@@ -23,10 +24,9 @@ export interface SsoCookieOptions {
 // and the academic system's, a service-desk page its own, any other page none. The token never
 // travels over plain HTTP (but to loopback in the sandbox profile), nor to a script or data address.
 export class SsoWebviewCookies {
-  static cookies_for(page_url: string, options: SsoCookieOptions): SsoCookieWrite[] {
-    if (!is_web_page_address(page_url)) return [];
-    const host = host_of(page_url);
-    const cookie = (domain: string): WebCookie => ({
+  // The sign-in cookie for one domain.
+  static sign_in_cookie(options: Omit<SsoCookieOptions, 'kova_url' | 'kova_domain'>, domain: string): WebCookie {
+    return {
       name: options.access_token_name,
       value: options.access_token,
       domain,
@@ -34,7 +34,24 @@ export class SsoWebviewCookies {
       max_age_s: SSO_COOKIE_MAX_AGE_S,
       secure: true,
       http_only: options.is_http_only,
-    });
+    };
+  }
+
+  // Writes the cookies one after the other, each stored before the next; a refused one is skipped.
+  static async store(writes: SsoCookieWrite[]): Promise<void> {
+    for (const write of writes) {
+      try {
+        if (!(await cookie_store.set(write.url, write.cookie))) LogUtil.logger.w(`cookie refused for ${write.url}`);
+      } catch (error) {
+        LogUtil.logger.w(`cookie refused for ${write.url}: ${String(error)}`);
+      }
+    }
+  }
+
+  static cookies_for(page_url: string, options: SsoCookieOptions): SsoCookieWrite[] {
+    if (!is_web_page_address(page_url)) return [];
+    const host = host_of(page_url);
+    const cookie = (domain: string): WebCookie => SsoWebviewCookies.sign_in_cookie(options, domain);
     if (host && UniversityHost.is_university_host(host)) {
       const writes = [{ url: page_url, cookie: cookie(host) }];
       if (is_web_page_address(options.kova_url)) {

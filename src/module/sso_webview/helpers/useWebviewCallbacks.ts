@@ -18,6 +18,10 @@ export function useWebviewCallbacks(options: {
   controller: () => WebviewController | null;
   on_close: () => void;
   show_alert: (title: string, message: string, button: string) => void;
+  // A view's own decisions in place of the shared ones.
+  effects?: (event: WebviewEvent) => WebviewEffect[];
+  // A view's own way to the outside browser.
+  open_outside?: (url: string) => void;
 }): Handlers {
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -26,7 +30,7 @@ export function useWebviewCallbacks(options: {
 
   const run = (event: WebviewEvent): boolean => {
     let allowed = true;
-    for (const effect of webview_effects(event)) allowed = apply(effect) && allowed;
+    for (const effect of (latest.current.effects ?? webview_effects)(event)) allowed = apply(effect) && allowed;
     return allowed;
   };
 
@@ -39,6 +43,10 @@ export function useWebviewCallbacks(options: {
         void hand_to_platform(effect.url);
         return false;
       case 'open_outside':
+        if (o.open_outside) {
+          o.open_outside(effect.url);
+          return false;
+        }
         void launcher
           .launch(effect.url, 'external_application')
           .catch((error) => LogUtil.logger.e(`cannot launch ${effect.url}`, error));

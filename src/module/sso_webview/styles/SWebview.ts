@@ -13,4 +13,7 @@ export const SWebview = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // EXIT_BUTTON_TS: the error page's "Exit"
+  exit_button: { backgroundColor: '#FADCE8', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  exit_button_text: { fontSize: 15, color: '#D5467A' },
 });

@@ -3,7 +3,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MApp } from '../../../app/configs/MApp';
 import { can_pop, pop, push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
-import { cookie_store } from '../../../platform/cookies';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
 import { useSsoSession } from '../helpers/SsoSession';
@@ -15,22 +14,17 @@ import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { WWebviewDialog } from './WWebviewDialog';
 import { WWebviewPage } from '../widgets/WWebviewPage';
 
-// Writes the page's sign-in cookies one after the other; a refused cookie is skipped.
+// Writes the page's sign-in cookies one after the other.
 async function write_cookies(args: OWebviewArgument, token: string): Promise<void> {
-  const writes = SsoWebviewCookies.cookies_for(args.url, {
-    access_token_name: args.access_token_name,
-    access_token: token,
-    is_http_only: args.is_http_only,
-    kova_url: MApp.KOVA_PROCEDURE_URL,
-    kova_domain: MApp.KOVA_DOMAIN,
-  });
-  for (const write of writes) {
-    try {
-      if (!(await cookie_store.set(write.url, write.cookie))) LogUtil.logger.w(`cookie refused for ${write.url}`);
-    } catch (error) {
-      LogUtil.logger.w(`cookie refused for ${write.url}: ${String(error)}`);
-    }
-  }
+  await SsoWebviewCookies.store(
+    SsoWebviewCookies.cookies_for(args.url, {
+      access_token_name: args.access_token_name,
+      access_token: token,
+      is_http_only: args.is_http_only,
+      kova_url: MApp.KOVA_PROCEDURE_URL,
+      kova_domain: MApp.KOVA_DOMAIN,
+    }),
+  );
 }
 
 // A university page inside the app, already signed in through the access-token cookie.

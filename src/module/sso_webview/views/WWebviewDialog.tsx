@@ -13,7 +13,7 @@ export function WWebviewDialog({
   buttons,
   testID,
 }: {
-  title: string;
+  title?: string;
   text: string;
   buttons: DialogButton[];
   testID?: string;
@@ -22,7 +22,7 @@ export function WWebviewDialog({
     <Modal transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.scrim} testID={testID}>
         <View style={styles.box}>
-          <Text style={styles.title}>{title}</Text>
+          {title !== undefined && <Text style={styles.title}>{title}</Text>}
           <Text style={styles.text}>{text}</Text>
           <View style={styles.buttons}>
             {buttons.map((b) => (

@@ -28,6 +28,8 @@ export function WWebviewPage({
   alert,
   on_alert_closed,
   dialogs,
+  action,
+  on_close_fn,
   children,
 }: {
   args: OWebviewArgument;
@@ -39,6 +41,10 @@ export function WWebviewPage({
   alert: WebviewAlert | null;
   on_alert_closed: () => void;
   dialogs?: React.ReactNode;
+  // the app bar's action; the refresh button when absent
+  action?: React.ReactNode;
+  // run when the back arrow leaves the page
+  on_close_fn?: () => unknown;
   children: React.ReactNode;
 }): React.JSX.Element {
   const history = useMemo(
@@ -53,8 +59,11 @@ export function WWebviewPage({
           isHomePage={args.is_homepage}
           webview_controller={history}
           is_forced_back={is_forced_back}
+          webview_on_close_fn={on_close_fn}
           actionButtons={[
-            <RefreshAnimation key="refresh" is_loading={is_loading} on_pressed={() => controller?.reload()} />,
+            action ?? (
+              <RefreshAnimation key="refresh" is_loading={is_loading} on_pressed={() => controller?.reload()} />
+            ),
           ]}
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>

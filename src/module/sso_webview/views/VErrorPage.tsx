@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { WIcon } from '../../../app/widgets/WIcon';
+import { SWebview } from '../styles/SWebview';
+
+export type ErrorAnimation = 'duplicate_session' | 'session_expired' | 'invalid_eid';
+
+// A full-page error in place of a web page; "Exit" replaces the page with home.
+export function VErrorPage({
+  animation,
+  title,
+  message,
+  extra,
+}: {
+  animation: ErrorAnimation;
+  title: string;
+  message: string;
+  extra?: React.ReactNode;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const picture = Math.min(width / 1.2, 240);
+  return (
+    <View style={styles.page} testID={`error-page-${animation}`}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.animation, { width: picture, height: picture }]}>
+          <WIcon name="error" size={picture / 2} color={animation === 'session_expired' ? '#D5467A' : '#BF165E'} />
+        </View>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.message}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={SWebview.exit_button}
+          onPress={() => push_replacement_named('homeV2')}
+        >
+          <Text style={SWebview.exit_button_text}>Exit</Text>
+        </Pressable>
+        {extra}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F7F1F3' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  animation: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '500', color: '#2E2E2E', textAlign: 'center', marginTop: 8 },
+  message: { fontSize: 12, color: '#545454', textAlign: 'center', marginTop: 8, marginBottom: 16 },
+});

@@ -1,0 +1,154 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MApp } from '../../../app/configs/MApp';
+import { can_pop, pop, push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { is_web_page_address } from '../../../app/configs/web_address';
+import { PlatformWebview, type WebviewController } from '../../../platform/webview';
+import { LogUtil } from '../../../utils/LogUtil';
+import { WModuleIcon } from '../../homeV2/widgets/WModuleIcon';
+import { useSsoSession } from '../../sso_webview/helpers/SsoSession';
+import {
+  DEFAULT_ACCESS_TOKEN_NAME,
+  SsoWebviewCookies,
+  type SsoCookieWrite,
+} from '../../sso_webview/helpers/SsoWebviewCookies';
+import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
+import { host_of } from '../../sso_webview/helpers/UniversityHost';
+import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
+import { WWebviewDialog } from '../../sso_webview/views/WWebviewDialog';
+import { WWebviewPage, type WebviewAlert } from '../../sso_webview/widgets/WWebviewPage';
+
+const TITLE = 'Student Service';
+
+// The page's own cookie and the academic system's: the page address is a university page by
+// configuration, so its host is not tested (but for the web-address rule).
+export function student_service_cookies(token: string): SsoCookieWrite[] {
+  const options = { access_token_name: DEFAULT_ACCESS_TOKEN_NAME, access_token: token, is_http_only: true };
+  const writes: SsoCookieWrite[] = [];
+  const page = MApp.STUDENT_SERVICE_URL;
+  const page_host = host_of(page);
+  if (is_web_page_address(page) && page_host) {
+    writes.push({ url: page, cookie: SsoWebviewCookies.sign_in_cookie(options, page_host) });
+  }
+  if (is_web_page_address(MApp.KOVA_PROCEDURE_URL)) {
+    writes.push({ url: MApp.KOVA_PROCEDURE_URL, cookie: SsoWebviewCookies.sign_in_cookie(options, MApp.KOVA_DOMAIN) });
+  }
+  return writes;
+}
+
+// The university's student-services page, signed in for every signed-in user.
+export function VStudentService(): React.JSX.Element {
+  const [args] = useState(() =>
+    OWebviewArgument.from_map({
+      url: MApp.STUDENT_SERVICE_URL,
+      module_name: TITLE,
+      module_id: 'student_service',
+      is_homepage: true,
+    }),
+  );
+  const session = useSsoSession();
+  const session_ref = useRef(session);
+  useLayoutEffect(() => {
+    session_ref.current = session;
+  });
+  const [is_webview_ready, setReady] = useState(false);
+  const [is_loading, setLoading] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const [alert, setAlert] = useState<WebviewAlert | null>(null);
+  const [controller, setController] = useState<WebviewController | null>(null);
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setReady(false);
+    if (can_pop()) pop();
+    else push_replacement_named('homeV2');
+  };
+
+  useEffect(() => {
+    let live = true;
+    const open = async () => {
+      if (!session_ref.current.is_signed_in()) {
+        close();
+        return;
+      }
+      const token = (await session_ref.current.access_token()) ?? '';
+      if (!live) return;
+      if (session_ref.current.is_signed_in()) await SsoWebviewCookies.store(student_service_cookies(token));
+      if (!live) return;
+      setReady(true);
+      setLoading(true);
+    };
+    void open().catch((e) => LogUtil.logger.e('cannot open the student-service page', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const callbacks = useWebviewCallbacks({
+    controller: () => controller,
+    on_close: close,
+    show_alert: (title, message, button) => setAlert({ title, message, button }),
+  });
+
+  return (
+    <WWebviewPage
+      args={args}
+      controller={controller}
+      is_loading={is_loading}
+      loading_testID="student-service-loading"
+      alert={alert}
+      on_alert_closed={() => setAlert(null)}
+      action={
+        <Pressable
+          key="home"
+          accessibilityRole="button"
+          accessibilityLabel="Return to the Student Service home"
+          testID="student-service-home"
+          style={styles.action}
+          onPress={() => setDialog(true)}
+        >
+          <WModuleIcon name="ic_student_services" size={24} color="#FFFFFF" />
+        </Pressable>
+      }
+      dialogs={
+        dialog && (
+          <WWebviewDialog
+            testID="student-service-dialog"
+            text="Do you want to return to the Student Service home?"
+            buttons={[
+              {
+                label: 'Ok',
+                on_press: () => {
+                  setDialog(false);
+                  push_named_and_remove_until('student_service');
+                },
+              },
+              { label: 'Cancel', on_press: () => setDialog(false) },
+            ]}
+          />
+        )
+      }
+    >
+      {is_webview_ready && (
+        <PlatformWebview
+          testID="student-service-webview"
+          url={args.url}
+          can_open_windows
+          on_created={setController}
+          {...callbacks}
+          on_progress={(progress) => setLoading(progress !== 100)}
+          on_page_finished={({ html }) => {
+            if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);
+          }}
+        />
+      )}
+    </WWebviewPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

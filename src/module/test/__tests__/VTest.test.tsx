@@ -1,0 +1,17 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { players } from '../../../../test/mocks/expo_video';
+import { VTest } from '../views/VTest';
+
+it('plays and pauses the sample video from its one button', () => {
+  render(<VTest />);
+  const player = players[players.length - 1];
+  expect(screen.getByTestId('test-video')).toBeTruthy();
+  expect(player.playing).toBe(false);
+  expect(screen.getByLabelText('Play')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('test-play-pause'));
+  expect(player.playing).toBe(true);
+  expect(screen.getByLabelText('Pause')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('test-play-pause'));
+  expect(player.playing).toBe(false);
+});
