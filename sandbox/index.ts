@@ -3,6 +3,7 @@ import { gateway } from './gateway';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
+import { chat_disclaimers } from './mobile_api/chat_disclaimers';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -12,6 +13,7 @@ import { app_version } from './mobile_api/version';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
+import { chatgpt } from './portal_api/chatbot';
 import { Sandbox, type Backend } from './src/Sandbox';
 
 export { Sandbox } from './src/Sandbox';
@@ -33,6 +35,8 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  chatgpt,
+  chat_disclaimers,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -5,6 +5,7 @@ import { CVersion } from './app/controllers/CVersion';
 import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
+import { CChatGPT } from './module/chatgpt/controllers/CChatGPT';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
@@ -29,6 +30,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CAuth, () => new CAuth()),
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
+  entry(CChatGPT, () => new CChatGPT()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   // last: it plugs itself into the session of the CAuth registered above

@@ -3,6 +3,8 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { locator } from '../../locator';
 import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
+import { CChatGPT } from '../../module/chatgpt/controllers/CChatGPT';
+import { MChatGPT } from '../../module/chatgpt/models/MChatGPT';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import { CNotification } from '../../module/notification/controllers/CNotification';
@@ -60,6 +62,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MOxa,
     from_locator(COxaController, (c) => c.mOxa),
+  ),
+  shared_model(
+    MChatGPT,
+    from_locator(CChatGPT, (c) => c.mChatGPT),
   ),
   shared_model(
     MNewHome,
