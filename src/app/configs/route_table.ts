@@ -31,6 +31,10 @@ const VNewsListBase = on_demand(
   () => import('../../module/news/views/VNewsListBase'),
   (m) => m.VNewsListBase,
 );
+const VChatGPT = on_demand(
+  () => import('../../module/chatgpt/views/VChatGPT'),
+  (m) => m.VChatGPT,
+);
 const VNotificationCenter = on_demand(
   () => import('../../module/notification/views/VNotificationCenter'),
   (m) => m.VNotificationCenter,
@@ -85,7 +89,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.web_page_map(),
     view: VOxaDetailsWebView,
   },
-  { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
+  { name: 'chatgpt', title: 'ChatGPT', argument: A.none, view: VChatGPT },
   { name: 'velmortube', title: 'Velmortube', argument: A.none },
   { name: 'velmortube_details', title: 'Velmortube - Details', argument: A.object('OVideo') },
   { name: 'contacts', title: 'Staff Directory', argument: A.none },
