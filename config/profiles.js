@@ -37,6 +37,7 @@ function hosts_of(profile, sandbox_host) {
       service_desk: 'velmor.service-desk.example',
       university_domain: 'velmor.edu',
       service_desk_domain: 'service-desk.example',
+      main_web: 'www.velmor.edu',
     };
   }
   // Every back end sits on the one sandbox server. The back ends the app calls keep the server's
@@ -59,6 +60,7 @@ function hosts_of(profile, sandbox_host) {
     service_desk: `${sandbox_host}/servicedesk`,
     university_domain: SANDBOX_UNIVERSITY_DOMAIN,
     service_desk_domain: 'servicedesk.localhost',
+    main_web: `www.${SANDBOX_UNIVERSITY_DOMAIN}`,
   };
 }
 
@@ -134,6 +136,10 @@ function make_build_config(profile, options = {}) {
     CONTACT_EMAIL: 'velmormobile@velmor.edu',
     WEBMASTER_EMAIL: 'webmaster@velmor.edu',
     PRIVACY_STATEMENT_URL: `${h.web}://${h.main}/privacy-statement/`,
+    // the university's main web site: its pages open signed in from the enquiry bot's replies
+    VELMOR_MAIN_WEB_HOST: h.main_web,
+    // the telephone exchange whose extensions the IT chatbot turns into dialling links
+    IT_CHATBOT_PHONE_PREFIX: '2766',
   };
   return { profile, table, settings };
 }

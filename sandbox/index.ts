@@ -13,7 +13,7 @@ import { app_version } from './mobile_api/version';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
-import { chatgpt } from './portal_api/chatbot';
+import { chatgpt, kbchatbot } from './portal_api/chatbot';
 import { Sandbox, type Backend } from './src/Sandbox';
 
 export { Sandbox } from './src/Sandbox';
@@ -36,6 +36,7 @@ export const BACKENDS: Backend[] = [
   news,
   notifications,
   chatgpt,
+  kbchatbot,
   chat_disclaimers,
 ];
 

@@ -7,6 +7,7 @@ import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CChatGPT } from './module/chatgpt/controllers/CChatGPT';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
+import { CItChatbot } from './module/it_chatbot/controllers/CItChatbot';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -31,6 +32,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
   entry(CChatGPT, () => new CChatGPT()),
+  entry(CItChatbot, () => new CItChatbot()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   // last: it plugs itself into the session of the CAuth registered above

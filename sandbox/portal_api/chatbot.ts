@@ -161,3 +161,51 @@ export function chatgpt(sandbox: Sandbox): void {
     return 'handled';
   });
 }
+
+export const KB_ANSWER = [
+  'To connect to campus Wi-Fi, choose **Velmor-Secure** and sign in with your EID.',
+  '',
+  'If it still fails, call the service desk at 2766-1234 or 27665678.',
+  '[Source 1] (https://www.velmor.localhost/it/kb/wifi)',
+  '[[https://www.velmor.localhost/it/kb/eduroam](https://www.velmor.localhost/it/kb/eduroam)], [[https://www.velmor.localhost/it/kb/vpn](https://www.velmor.localhost/it/kb/vpn)]',
+];
+
+// The IT knowledge-base chatbot: one conversation per chat id, kept in memory.
+export function kbchatbot(sandbox: Sandbox): void {
+  const P = '/portal-api/api/kbchatbot/';
+  const conversations = (): Map<string, ChatMessage[]> => {
+    let found = sandbox.state.get('kbchatbot.conversations') as Map<string, ChatMessage[]> | undefined;
+    if (!found) {
+      found = new Map();
+      sandbox.state.set('kbchatbot.conversations', found);
+    }
+    return found;
+  };
+  const of = (id: string | undefined) => {
+    const key = id ?? '';
+    const all = conversations();
+    if (!all.has(key)) all.set(key, []);
+    return all.get(key)!;
+  };
+  portal_route(sandbox, 'POST', `${P}getchathistory`, async (req) => {
+    const s = await signed_in(req, sandbox);
+    if (!s) return UNAUTHORISED;
+    return { body: { chatMessages: of(s.body.id), newQuestion: '', status: 'ok', errorMsg: '' } };
+  });
+  portal_route(sandbox, 'POST', `${P}startnewconversation`, async (req) => {
+    const s = await signed_in(req, sandbox);
+    if (!s) return UNAUTHORISED;
+    for (const m of of(s.body.id)) m.active = false;
+    return { body: { status: 'success' } };
+  });
+  portal_route(sandbox, 'POST', `${P}getchatresponse`, async (req) => {
+    const s = await signed_in(req, sandbox);
+    if (!s) return UNAUTHORISED;
+    const question = s.body.qst ?? '';
+    const history = of(s.body.id);
+    history.push({ role: 'user', content: question, active: true });
+    history.push({ role: 'bot', content: KB_ANSWER.join('\n'), active: true });
+    void stream_lines(req.raw_response, question, KB_ANSWER);
+    return 'handled';
+  });
+}

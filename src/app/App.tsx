@@ -69,7 +69,14 @@ class PageErrorBoundary extends React.Component<{ children: React.ReactNode }, {
 function page_view(router: CRouter, entry: MRoute, params: RouteParams | undefined): React.ReactNode {
   const page = entry.view ? entry : router.routes.get(FALLBACK_ROUTE)!;
   const PageView = page.view!;
-  const body = <PageView argument={params?.argument} />;
+  // A view may be declared with React.lazy, so heavy screens stay out of the first bundle. The
+  // boundary sits below the page's own model: a subtree that suspends while mounting is thrown away
+  // and built again, and the model (with the load it starts) must not be made anew each time.
+  const body = (
+    <Suspense fallback={null}>
+      <PageView argument={params?.argument} />
+    </Suspense>
+  );
   const fresh = page.fresh_model;
   return fresh ? (
     <FreshModelProvider type={fresh.type as never} create={fresh.create as never}>
@@ -84,12 +91,7 @@ type ScreenProps = { route: RouteProp<Record<string, RouteParams | undefined>> }
 
 function make_screen(router: CRouter, entry: MRoute): (props: ScreenProps) => React.JSX.Element {
   function RouteScreen({ route }: ScreenProps): React.JSX.Element {
-    // A view may be declared with React.lazy, so heavy screens stay out of the first bundle.
-    return (
-      <PageErrorBoundary>
-        <Suspense fallback={null}>{page_view(router, entry, route.params)}</Suspense>
-      </PageErrorBoundary>
-    );
+    return <PageErrorBoundary>{page_view(router, entry, route.params)}</PageErrorBoundary>;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;

@@ -53,3 +53,36 @@ export async function receive_answer<R>(
     rows.set_state({ is_waiting: false, is_receiving: false });
   }
 }
+
+// A chat model's rows, newest first.
+export interface RowHost<R> {
+  messages: R[];
+  notifyListeners(): void;
+}
+
+// The answer's rows bound to the list shown when the question was asked: once another list has
+// taken its place (a new history, another model), no line lands in it.
+export function bound_rows<R>(
+  host: RowHost<R>,
+  make: Pick<AnswerRows<R>, 'first' | 'next'>,
+  set_state: (state: AnswerState) => void,
+): AnswerRows<R> {
+  const conversation = host.messages;
+  return {
+    ...make,
+    set_state,
+    add: (row) => {
+      if (host.messages !== conversation) return false;
+      host.messages = [row, ...host.messages];
+      host.notifyListeners();
+      return true;
+    },
+    replace: (old, row) => {
+      const at = host.messages.indexOf(old);
+      if (at < 0) return false;
+      host.messages = host.messages.map((m, i) => (i === at ? row : m));
+      host.notifyListeners();
+      return true;
+    },
+  };
+}

@@ -40,6 +40,7 @@ describe('university pages', () => {
     };
     expect(await size('Velmor_Horizontal_Logo_CMYK')).toEqual([320, 80]);
     expect(await size('Velmor_Mini_Logo')).toEqual([152, 152]);
+    expect(await size('Velmor_Vertical_Logo_CMYK')).toEqual([160, 200]);
     expect((await fetch(url('/static/template/logo/Velmor/Nobody_Logo.png'))).status).toBe(404);
   });
 });

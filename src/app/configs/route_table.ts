@@ -35,6 +35,10 @@ const VChatGPT = on_demand(
   () => import('../../module/chatgpt/views/VChatGPT'),
   (m) => m.VChatGPT,
 );
+const VItChatbot = on_demand(
+  () => import('../../module/it_chatbot/views/VItChatbot'),
+  (m) => m.VItChatbot,
+);
 const VNotificationCenter = on_demand(
   () => import('../../module/notification/views/VNotificationCenter'),
   (m) => m.VNotificationCenter,
@@ -229,7 +233,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none, view: VReorderFavModules },
   { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },
   { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },
-  { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none },
+  { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none, view: VItChatbot },
   { name: 'leaves', title: 'Leaves', argument: A.none },
   { name: 'library', title: 'Library', argument: A.none },
   {

@@ -7,6 +7,8 @@ import { CChatGPT } from '../../module/chatgpt/controllers/CChatGPT';
 import { MChatGPT } from '../../module/chatgpt/models/MChatGPT';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
+import { CItChatbot } from '../../module/it_chatbot/controllers/CItChatbot';
+import { MItChatbot } from '../../module/it_chatbot/models/MItChatbot';
 import { CNotification } from '../../module/notification/controllers/CNotification';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
@@ -66,6 +68,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MChatGPT,
     from_locator(CChatGPT, (c) => c.mChatGPT),
+  ),
+  shared_model(
+    MItChatbot,
+    from_locator(CItChatbot, (c) => c.mItChatbot),
   ),
   shared_model(
     MNewHome,

@@ -133,14 +133,19 @@ export class Catcher {
 
   private install_hooks(): void {
     const hooks = globalThis as unknown as Hooks;
-    hooks.ErrorUtils?.setGlobalHandler((error) => void this.report(error));
+    const page = (globalThis as { window?: Pick<Window, 'addEventListener'> }).window;
+    const browser = typeof page?.addEventListener === 'function';
+    // In the browser the bundler's require runs under this guard, and its default handler rethrows:
+    // that is how a screen's script loaded on demand falls back to fetching its chunk. A handler that
+    // only reports would break every such screen; the page's own error events catch the rest there.
+    if (!browser) hooks.ErrorUtils?.setGlobalHandler((error) => void this.report(error));
     hooks.HermesInternal?.enablePromiseRejectionTracker?.({
       allRejections: true,
       onUnhandled: (_id, rejection) => void this.report(rejection),
     });
-    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-      window.addEventListener('error', (event: ErrorEvent) => void this.report(event.error ?? event.message));
-      window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => void this.report(event.reason));
+    if (page && browser) {
+      page.addEventListener('error', (event: ErrorEvent) => void this.report(event.error ?? event.message));
+      page.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => void this.report(event.reason));
     }
   }
 }

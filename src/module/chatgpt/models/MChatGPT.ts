@@ -2,7 +2,7 @@ import { random_uuid } from '../../../platform/uuid';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
-import { receive_answer, type AnswerState } from '../../../utils/StreamedAnswer';
+import { bound_rows, receive_answer, type AnswerState } from '../../../utils/StreamedAnswer';
 import { user_scope, type UserScoped } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { VelmorPortalApiUtil } from '../../../utils/api/VelmorPortalApiUtil';
@@ -247,27 +247,22 @@ export class MChatGPT extends ChangeNotifier implements UserScoped {
     this.answer_error = null;
     this.add_message({ text, active: true, type: ChatMessageType.my_message });
     this.set_answer_state({ is_waiting: true, is_receiving: false });
-    const conversation = this.messages;
     const body = this.body(text);
     const outcome = await receive_answer<ChatMessage>(
       () => new VelmorPortalApiUtil().postStream(CHATGPT_PATHS.answer, body),
-      {
-        first: (line) => ({ text: line, active: true, type: ChatMessageType.bot_message }),
-        next: (row, line) => ({ text: `${row.text}\n${line}`, active: row.active, type: row.type, is_streaming: true }),
-        add: (row) => {
-          if (this.messages !== conversation) return false;
-          this.add_message(row);
-          return true;
+      bound_rows<ChatMessage>(
+        this,
+        {
+          first: (line) => ({ text: line, active: true, type: ChatMessageType.bot_message }),
+          next: (row, line) => ({
+            text: `${row.text}\n${line}`,
+            active: row.active,
+            type: row.type,
+            is_streaming: true,
+          }),
         },
-        replace: (old, row) => {
-          const at = this.messages.indexOf(old);
-          if (at < 0) return false;
-          this.messages = this.messages.map((m, i) => (i === at ? row : m));
-          this.notifyListeners();
-          return true;
-        },
-        set_state: (state) => this.set_answer_state(state),
-      },
+        (state) => this.set_answer_state(state),
+      ),
     );
     if (outcome.kind !== 'answered') this.error ??= SERVER_ERROR;
     if (outcome.kind === 'none') this.answer_error = NO_ANSWER;

@@ -141,6 +141,23 @@ describe('reports', () => {
       delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
     }
   });
+
+  it("leave the bundler's error guard alone in a browser, whose error events are heard instead", async () => {
+    const setGlobalHandler = jest.fn();
+    const listeners: string[] = [];
+    Object.assign(globalThis, {
+      ErrorUtils: { setGlobalHandler },
+      window: { addEventListener: (type: string) => listeners.push(type) },
+    });
+    try {
+      await start();
+      expect(setGlobalHandler).not.toHaveBeenCalled();
+      expect(listeners).toEqual(['error', 'unhandledrejection']);
+    } finally {
+      delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+      delete (globalThis as { window?: unknown }).window;
+    }
+  });
 });
 
 describe('handlers', () => {
