@@ -4,6 +4,7 @@ import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { chat_disclaimers } from './mobile_api/chat_disclaimers';
+import { raz_chatbot } from './mobile_api/raz_chatbot';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -38,6 +39,7 @@ export const BACKENDS: Backend[] = [
   chatgpt,
   kbchatbot,
   chat_disclaimers,
+  raz_chatbot,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -12,6 +12,7 @@ import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
 import { COxaController } from './module/oxa/controllers/COxaController';
+import { CRazChatbot } from './module/raz_chatbot/controllers/CRazChatbot';
 import type { Type } from './utils/ServiceLocator';
 
 export { locator } from './locator';
@@ -32,6 +33,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
   entry(CChatGPT, () => new CChatGPT()),
+  entry(CRazChatbot, () => new CRazChatbot()),
   entry(CItChatbot, () => new CItChatbot()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

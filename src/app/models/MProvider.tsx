@@ -13,6 +13,8 @@ import { CNotification } from '../../module/notification/controllers/CNotificati
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
+import { CRazChatbot } from '../../module/raz_chatbot/controllers/CRazChatbot';
+import { MRazChatbot } from '../../module/raz_chatbot/models/MRazChatbot';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -68,6 +70,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MChatGPT,
     from_locator(CChatGPT, (c) => c.mChatGPT),
+  ),
+  shared_model(
+    MRazChatbot,
+    from_locator(CRazChatbot, (c) => c.mRazChatbot),
   ),
   shared_model(
     MItChatbot,
