@@ -39,6 +39,10 @@ const VItChatbot = on_demand(
   () => import('../../module/it_chatbot/views/VItChatbot'),
   (m) => m.VItChatbot,
 );
+const VRazChatbot = on_demand(
+  () => import('../../module/raz_chatbot/views/VRazChatbot'),
+  (m) => m.VRazChatbot,
+);
 const VNotificationCenter = on_demand(
   () => import('../../module/notification/views/VNotificationCenter'),
   (m) => m.VNotificationCenter,
@@ -229,7 +233,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.object('OFacilityCatering'),
   },
   { name: 'facilities_sport_details', title: 'Facilities - Sport Details', argument: A.object('OFacility') },
-  { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none },
+  { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none, view: VRazChatbot },
   { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none, view: VReorderFavModules },
   { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },
   { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },

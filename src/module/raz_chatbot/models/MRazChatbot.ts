@@ -24,8 +24,8 @@ export class MRazChatbot extends ChangeNotifier implements UserScoped {
   is_freezing = false;
   status: LoadStatus = 'PENDING';
   error: string | null = null;
-  // set by the list on screen; scroll_to_bottom does nothing without it
-  scroll_to_end: (() => void) | null = null;
+  // the list on screen; scroll_to_bottom does nothing without it
+  private scroll_to_end: (() => void) | null = null;
   private readonly starts = new NewestLoad();
 
   constructor() {
@@ -73,6 +73,21 @@ export class MRazChatbot extends ChangeNotifier implements UserScoped {
 
   update_freezing_controls(flag: boolean): void {
     this.is_freezing = flag;
+    this.notifyListeners();
+  }
+
+  // Returns the detaching, for when the list leaves the screen.
+  attach_scroll(scroll_to_end: () => void): () => void {
+    this.scroll_to_end = scroll_to_end;
+    return () => {
+      if (this.scroll_to_end === scroll_to_end) this.scroll_to_end = null;
+    };
+  }
+
+  // A choice was made on this row: its controls go.
+  hide_controls(row: RRazChatMessageData): void {
+    row.is_last_message = false;
+    this.messages = [...this.messages];
     this.notifyListeners();
   }
 
