@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { WChatMarkdownLazy } from '../../../app/widgets/chat/WChatLazy';
 import { copy_chat_text, open_chat_link } from '../../../app/widgets/chat/chat_links';
-import { WChatMarkdown } from '../../../app/widgets/chat/WChatMarkdown';
 import {
   CHAT_FAILED_LINE_TEXT,
   CHAT_NEW_LINE_TEXT,
@@ -24,7 +24,7 @@ export function RChatMessage({ message }: { message: ChatMessage }): React.JSX.E
           on_long_press={() => copy_chat_text(message.text)}
           testID="chat-bot-row"
         >
-          <WChatMarkdown
+          <WChatMarkdownLazy
             value={format_content(message.text, message.is_streaming === true)}
             color={SChatGPT.BOT_TEXT}
             link_color={SChatGPT.LINK}
@@ -40,7 +40,7 @@ export function RChatMessage({ message }: { message: ChatMessage }): React.JSX.E
           on_long_press={() => copy_chat_text(message.text)}
           testID="chat-my-row"
         >
-          <WChatMarkdown value={message.text} color={SChatGPT.MY_TEXT} />
+          <WChatMarkdownLazy value={message.text} color={SChatGPT.MY_TEXT} />
         </WChatBubble>
       );
     case ChatMessageType.success_new_conversation_line:

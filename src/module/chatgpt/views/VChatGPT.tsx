@@ -17,7 +17,7 @@ import { MApp } from '../../../app/configs/MApp';
 import { useModel } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WConfirmDialog } from '../../../app/widgets/WConfirmDialog';
-import { WHtml } from '../../../app/widgets/WHtml';
+import { WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
 import { open_chat_link } from '../../../app/widgets/chat/chat_links';
 import { WChatInputBar, WThreeDots } from '../../../app/widgets/chat/WChatParts';
 import { WSideSheet } from '../../../app/widgets/chat/WSideSheet';
@@ -142,7 +142,7 @@ function RDisclaimerAlert({ status, on_done }: { status: string; on_done: () => 
     content = (
       <>
         <ScrollView style={styles.grow}>
-          <WHtml
+          <WHtmlLazy
             html={model.disclaimer_html ?? ''}
             onLinkPress={open_chat_link}
             tagsStyles={{ a: { color: '#1565C0', textDecorationLine: 'none' } }}

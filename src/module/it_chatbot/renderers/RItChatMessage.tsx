@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WHtml } from '../../../app/widgets/WHtml';
+import { WChatMarkdownLazy, WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
 import { copy_chat_text, open_chat_link } from '../../../app/widgets/chat/chat_links';
-import { WChatMarkdown } from '../../../app/widgets/chat/WChatMarkdown';
 import {
   CHAT_FAILED_LINE_TEXT,
   CHAT_NEW_LINE_TEXT,
@@ -22,7 +21,7 @@ export function RItChatMessage({ message }: { message: RItChatMessageData }): Re
       const text = message.is_streaming ? markdown_beautifier(message.text) : format_chatbot_response(message.text);
       return (
         <WChatBubble side="left" color={SItChatbot.BOT_CARD} on_long_press={() => copy_chat_text(message.text)}>
-          <WChatMarkdown
+          <WChatMarkdownLazy
             value={text}
             color={SItChatbot.BOT_TEXT}
             link_color={SItChatbot.LINK}
@@ -34,7 +33,7 @@ export function RItChatMessage({ message }: { message: RItChatMessageData }): Re
     case ChatMessageType.my_message:
       return (
         <WChatBubble side="right" color={SItChatbot.ACCENT} on_long_press={() => copy_chat_text(message.text)}>
-          <WChatMarkdown value={message.text} color={SItChatbot.MY_TEXT} />
+          <WChatMarkdownLazy value={message.text} color={SItChatbot.MY_TEXT} />
         </WChatBubble>
       );
     case ChatMessageType.success_new_conversation_line:
@@ -44,7 +43,7 @@ export function RItChatMessage({ message }: { message: RItChatMessageData }): Re
     case ChatMessageType.disclaimer:
       return (
         <View style={styles.disclaimer} testID="it-chatbot-disclaimer">
-          <WHtml
+          <WHtmlLazy
             html={message.text}
             onLinkPress={open_chat_link}
             tagsStyles={{ a: { color: SItChatbot.LINK, textDecorationLine: 'none' } }}

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WHtml } from '../../../app/widgets/WHtml';
+import { WChatMarkdownLazy, WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
 import { open_chat_link } from '../../../app/widgets/chat/chat_links';
-import { WChatMarkdown } from '../../../app/widgets/chat/WChatMarkdown';
 import {
   CHAT_FAILED_LINE_TEXT,
   CHAT_NEW_LINE_TEXT,
@@ -23,7 +22,12 @@ import { RRazChatMessageOptions } from './RRazChatMessageOptions';
 function AgentBubble({ text }: { text: string }): React.JSX.Element {
   return (
     <WChatBubble side="left" color={SRazChatbot.BOT_CARD}>
-      <WChatMarkdown value={text} color={SRazChatbot.BOT_TEXT} link_color={SRazChatbot.LINK} on_link={open_chat_link} />
+      <WChatMarkdownLazy
+        value={text}
+        color={SRazChatbot.BOT_TEXT}
+        link_color={SRazChatbot.LINK}
+        on_link={open_chat_link}
+      />
     </WChatBubble>
   );
 }
@@ -108,7 +112,7 @@ function AgentMessage({ row, message }: { row: RRazChatMessageData; message: OSe
       if (html === null) return null;
       return (
         <AgentCard>
-          <WHtml html={html} onLinkPress={(href) => open_html_link(href, html)} />
+          <WHtmlLazy html={html} onLinkPress={(href) => open_html_link(href, html)} />
         </AgentCard>
       );
     }
@@ -128,7 +132,7 @@ export function RRazChatMessage({ row }: { row: RRazChatMessageData }): React.JS
       return (
         <View>
           <WChatBubble side="right" color={SRazChatbot.MY_CARD}>
-            <WChatMarkdown value={row.client_message ?? ''} color={SRazChatbot.MY_TEXT} />
+            <WChatMarkdownLazy value={row.client_message ?? ''} color={SRazChatbot.MY_TEXT} />
           </WChatBubble>
           {row.failed ? (
             <Pressable
