@@ -82,6 +82,10 @@ it('draws the start rows, sends a picked option and a searched topic, and drops 
   await screen.findByText('Noted');
   expect(sent()).toEqual(['Plumbing', 'venue hire']);
   expect(screen.queryByText('All topics →')).toBeNull();
+  // leaving the screen ends nothing at the proxy
+  screen.unmount();
+  await new Promise((r) => setTimeout(r, 100));
+  expect(env.sandbox.requests(path(RAZ_PATHS.end))).toHaveLength(0);
 });
 
 it('shows the error of a failed start, and the new conversation ends the old one and starts at once', async () => {
