@@ -187,6 +187,19 @@ describe('answers', () => {
   });
 });
 
+describe('styles', () => {
+  it.each([
+    ['0', [true, false, false]],
+    ['2', [false, false, true]],
+    ['7', [false, false, false]],
+    ['abc', [false, false, false]],
+  ])('style "%s" sets the flags %j and is sent as it stands', (style, flags) => {
+    c().set_chat_gpt_style(style);
+    expect(m().style_flags).toEqual(flags);
+    expect(m().body().style).toBe(style);
+  });
+});
+
 describe('conversation requests', () => {
   it.each([
     ['success', [T.success_new_conversation_line]],
