@@ -37,6 +37,8 @@ function hosts_of(profile, sandbox_host) {
       service_desk: 'velmor.service-desk.example',
       university_domain: 'velmor.edu',
       service_desk_domain: 'service-desk.example',
+      video_app: 'www.youtube.com',
+      video_web: 'www.youtube.com',
       main_web: 'www.velmor.edu',
     };
   }
@@ -60,6 +62,9 @@ function hosts_of(profile, sandbox_host) {
     service_desk: `${sandbox_host}/servicedesk`,
     university_domain: SANDBOX_UNIVERSITY_DOMAIN,
     service_desk_domain: 'servicedesk.localhost',
+    // the video app is never installed in a browser; its web page is the sandbox's
+    video_app: 'www.youtube.com',
+    video_web: `video.localhost:${port}`,
     main_web: `www.${SANDBOX_UNIVERSITY_DOMAIN}`,
   };
 }
@@ -136,6 +141,13 @@ function make_build_config(profile, options = {}) {
     CONTACT_EMAIL: 'velmormobile@velmor.edu',
     WEBMASTER_EMAIL: 'webmaster@velmor.edu',
     PRIVACY_STATEMENT_URL: `${h.web}://${h.main}/privacy-statement/`,
+    // the public service whose reports the weather screen credits, and the page shown while a warning is in force
+    WEATHER_SERVICE_NAME: 'Velmor Observatory',
+    WEATHER_ARRANGEMENTS_URL: `${h.web}://${h.main}/class-exam-arrangements/`,
+    // the video channel's app (opened by its own scheme) and web site
+    VIDEO_APP_SCHEME: 'youtube',
+    VIDEO_APP_HOST: h.video_app,
+    VIDEO_WEB_HOST: h.video_web,
     // the university's main web site: its pages open signed in from the enquiry bot's replies
     VELMOR_MAIN_WEB_HOST: h.main_web,
     // the telephone exchange whose extensions the IT chatbot turns into dialling links

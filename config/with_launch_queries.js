@@ -2,8 +2,8 @@ const { withAndroidManifest } = require('expo/config-plugins');
 
 // Android 11 and later answer "can this address be opened?" only for the schemes that the
 // manifest declares it will look for; the template declares https alone, so mail and phone
-// links would always read as unopenable.
-const LAUNCH_SCHEMES = ['https', 'http', 'mailto', 'tel'];
+// links would always read as unopenable. The video app is asked for by its own scheme.
+const LAUNCH_SCHEMES = ['https', 'http', 'mailto', 'tel', 'youtube'];
 
 function add_launch_queries(manifest) {
   const queries = manifest.queries ?? (manifest.queries = [{}]);

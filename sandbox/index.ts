@@ -4,6 +4,8 @@ import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { chat_disclaimers } from './mobile_api/chat_disclaimers';
+import { facilities } from './mobile_api/facilities';
+import { mobile_id } from './mobile_api/mobile_id';
 import { raz_chatbot } from './mobile_api/raz_chatbot';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
@@ -11,6 +13,8 @@ import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
 import { report_error } from './mobile_api/report_error';
 import { app_version } from './mobile_api/version';
+import { videos } from './mobile_api/videos';
+import { weather } from './mobile_api/weather';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
 import { portal_api } from './portal_api';
@@ -36,6 +40,10 @@ export const BACKENDS: Backend[] = [
   oxa_pages,
   news,
   notifications,
+  videos,
+  weather,
+  mobile_id,
+  facilities,
   chatgpt,
   kbchatbot,
   chat_disclaimers,

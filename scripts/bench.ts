@@ -50,7 +50,7 @@ const HEAVY = [
   'lottie',
 ];
 // The app's own heavy code: chart views and the feature screens built on the libraries above.
-const HEAVY_APP = ['/src/app/widgets/charts/', '/src/module/map/views/', '/src/module/velmortube/'];
+const HEAVY_APP = ['/src/app/widgets/charts/', '/src/module/map/views/', '/src/module/velmortube/views/'];
 
 interface Run {
   first_paint_ms: number;

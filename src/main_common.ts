@@ -6,8 +6,10 @@ import { MApp } from './app/configs/MApp';
 import { build_config } from './app/configs/build_config';
 import type { FlavorConfig } from './flavor_config';
 import { analytics_recorder, analytics_service } from './platform/analytics';
+import { brightness_recorder } from './platform/brightness';
 import { crash_report } from './platform/crash_report';
 import { device } from './platform/device';
+import { local_auth_recorder } from './platform/local_auth';
 import { setup_singleton } from './singleton';
 import { LogUtil } from './utils/LogUtil';
 import { SPUtil } from './utils/SPUtil';
@@ -41,6 +43,9 @@ export function catcher_configs(custom_parameters: Record<string, string>): {
 function expose_recorders(): void {
   if (build_config.profile !== 'sandbox' || typeof window === 'undefined' || !analytics_recorder) return;
   (window as unknown as Record<string, unknown>).__velmor_analytics__ = analytics_recorder;
+  // the browser's device owner check answers as the test sets; brightness requests are recorded
+  (window as unknown as Record<string, unknown>).__velmor_local_auth__ = local_auth_recorder;
+  (window as unknown as Record<string, unknown>).__velmor_brightness__ = brightness_recorder;
 }
 
 // Prepares the platform, fills the locator and starts the root view under the error catcher.

@@ -14,3 +14,6 @@ require('react-native-gesture-handler/jestSetup');
 
 // expo-video's native player is missing under the screen-test preset (test/mocks/expo_video.ts).
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+
+// The location service's native module is missing too; tests set the answer through the web twin.
+jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/index.web'));

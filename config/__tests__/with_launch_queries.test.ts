@@ -4,7 +4,7 @@ type Intent = { action?: { $: Record<string, string> }[]; data?: { $: Record<str
 const schemes = (manifest: { queries?: { intent?: Intent[] }[] }) =>
   (manifest.queries?.[0]?.intent ?? []).flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']));
 
-it('lets the app ask whether web, mail and phone addresses can be opened, declaring each scheme once', () => {
+it('lets the app ask whether web, mail, phone and video-app addresses can be opened, declaring each scheme once', () => {
   // the template declares https only
   const manifest = {
     queries: [
@@ -20,6 +20,6 @@ it('lets the app ask whether web, mail and phone addresses can be opened, declar
     ],
   };
   add_launch_queries(add_launch_queries(manifest));
-  expect(schemes(manifest)).toEqual(['https', 'http', 'mailto', 'tel']);
-  expect(schemes(add_launch_queries({}))).toEqual(['https', 'http', 'mailto', 'tel']);
+  expect(schemes(manifest)).toEqual(['https', 'http', 'mailto', 'tel', 'youtube']);
+  expect(schemes(add_launch_queries({}))).toEqual(['https', 'http', 'mailto', 'tel', 'youtube']);
 });

@@ -55,6 +55,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     `tavikstaff1@${TAVIK_USER_DOMAIN}`,
   ),
   account('staffalum1', 'Olivia', 'Tse', 'Library', [`staff@${VELMOR_USER_DOMAIN}`, `alum@${VELMOR_USER_DOMAIN}`]),
+  account('guard1', 'Chi Keung', 'Chan', 'Campus Security Office', [`staff@${VELMOR_USER_DOMAIN}`]),
   account('noscope1', 'Sam', 'Yip', '', []),
 ];
 

@@ -6,6 +6,7 @@ import { find_demo_account } from '../idp/accounts';
 import { account_of_token } from '../idp';
 import type { Sandbox, SandboxRequest, SandboxReply } from '../src/Sandbox';
 import { mobile_route } from './index';
+import { fixture_registration } from './mobile_id_fixture';
 
 type Json = Record<string, unknown>;
 
@@ -89,7 +90,7 @@ export function user_state(sandbox: Sandbox, eid: string): UserState {
         eid,
         module_seq: i,
       }));
-    state = { fav_modules, registered_device_id: null };
+    state = { fav_modules, registered_device_id: fixture_registration(eid)?.id ?? null };
     users.set(eid, state);
   }
   return state;

@@ -60,6 +60,18 @@ export class LaunchUtil {
     await LaunchUtil.open(url, 'platform_default');
   }
 
+  // Whether the platform can open the address; false when it cannot say.
+  static can_launch(url: string): Promise<boolean> {
+    return can_launch(url);
+  }
+
+  // Hands the address to the platform's default handler, with no event of its own (callers send
+  // theirs); an address nothing opens is logged.
+  static async open_with_default(url: string): Promise<void> {
+    LogUtil.logger.i(`launching url... ${url}`);
+    await LaunchUtil.open(url, 'platform_default');
+  }
+
   private static async open(url: string, mode: LaunchMode): Promise<void> {
     try {
       await launcher.launch(url, mode);

@@ -3,4 +3,6 @@
 export const BUNDLE_FILES: Record<string, () => unknown> = {
   'assets/homeV2/data/modulesV2.json': () => require('../../../assets/homeV2/data/modulesV2.json'),
   'assets/oxa/data/oxaCategory.json': () => require('../../../assets/oxa/data/oxaCategory.json'),
+  'assets/emergency/data/emergency.json': () => require('../../../assets/emergency/data/emergency.json'),
+  'assets/otherapps/data/data.json': () => require('../../../assets/otherapps/data/data.json'),
 };

@@ -3,5 +3,5 @@
 export const FALLBACK_ROUTE = 'homeV2';
 
 // Opened with the 500 ms fade; "home" itself is not an entry and opens the fallback.
-export const FADE_ROUTES: ReadonlySet<string> = new Set(['home', 'velmortube_details']);
+export const FADE_ROUTES: ReadonlySet<string> = new Set(['home', 'velmortube_details', 'catering_details']);
 export const FADE_DURATION_MS = 500;

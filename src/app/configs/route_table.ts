@@ -1,8 +1,11 @@
 import { lazy } from 'react';
 
 import { VHomeV2 } from '../../module/homeV2/views/VHomeV2';
+import { MEmergency } from '../../module/emergency/models/MEmergency';
 import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
+import { MOtherapps } from '../../module/otherapps/models/MOtherapps';
+import { MWeatherData } from '../../module/weather/models/MWeatherData';
 import type { RouteEntry, RouteView } from '../models/MRoute';
 import { placeholder_view } from '../views/VPlaceholder';
 import { VSplashV2 } from '../views/VSplashV2';
@@ -23,9 +26,65 @@ const VReorderFavModules = on_demand(
   () => import('../../module/homeV2/views/VReorderFavModules'),
   (m) => m.VReorderFavModules,
 );
-const VNewsDetailsRoute = on_demand(
-  () => import('../../module/news/views/VNewsDetailsRoute'),
-  (m) => m.VNewsDetailsRoute,
+const VFacilitiesList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesList'),
+  (m) => m.VFacilitiesList,
+);
+const VFacilitiesPoisList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesPoisList'),
+  (m) => m.VFacilitiesPoisList,
+);
+const VFacilitiesPoisSimpleList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesPoisSimpleList'),
+  (m) => m.VFacilitiesPoisSimpleList,
+);
+const VFacilitiesCateringsList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesCateringsList'),
+  (m) => m.VFacilitiesCateringsList,
+);
+const VFacilitiesSportList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesSportList'),
+  (m) => m.VFacilitiesSportList,
+);
+const VFacilitiesAmenitiesList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesAmenitiesList'),
+  (m) => m.VFacilitiesAmenitiesList,
+);
+const VFacilitiesSafetyList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesAmenitiesList'),
+  (m) => m.VFacilitiesSafetyList,
+);
+const VFacilitiesRecyclingList = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesAmenitiesList'),
+  (m) => m.VFacilitiesRecyclingList,
+);
+const VFacilitiesSearch = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesSearch'),
+  (m) => m.VFacilitiesSearch,
+);
+const VFacilitiesDetails = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesDetails'),
+  (m) => m.VFacilitiesDetails,
+);
+const VFacilitiesSportDetails = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesSportDetails'),
+  (m) => m.VFacilitiesSportDetails,
+);
+const VFacilitiesCateringDetails = on_demand(
+  () => import('../../module/facilities/views/VFacilitiesCateringDetails'),
+  (m) => m.VFacilitiesCateringDetails,
+);
+const VMyMobileIdV2 = on_demand(
+  () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
+  (m) => m.VMyMobileIdV2,
+);
+const VEmergencyBase = on_demand(
+  () => import('../../module/emergency/views/VEmergencyBase'),
+  (m) => m.VEmergencyBase,
+);
+const VNewsDetailsBase = on_demand(
+  () => import('../../module/news/views/VNewsDetailsBase'),
+  (m) => m.VNewsDetailsBase,
 );
 const VNewsListBase = on_demand(
   () => import('../../module/news/views/VNewsListBase'),
@@ -50,6 +109,10 @@ const VNotificationCenter = on_demand(
 const VNotificationDetails = on_demand(
   () => import('../../module/notification/views/VNotificationDetails'),
   (m) => m.VNotificationDetails,
+);
+const VOtherappsBase = on_demand(
+  () => import('../../module/otherapps/views/VOtherappsBase'),
+  (m) => m.VOtherappsBase,
 );
 const VOxaCategoryListBase = on_demand(
   () => import('../../module/oxa/views/VOxaCategoryListBase'),
@@ -79,6 +142,18 @@ const VSsoWebview = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebview'),
   (m) => m.VSsoWebview,
 );
+const VVelmortubeList = on_demand(
+  () => import('../../module/velmortube/views/VVelmortubeList'),
+  (m) => m.VVelmortubeList,
+);
+const VVelmortubeDetails = on_demand(
+  () => import('../../module/velmortube/views/VVelmortubeDetails'),
+  (m) => m.VVelmortubeDetails,
+);
+const VWeatherBase = on_demand(
+  () => import('../../module/weather/views/VWeatherBase'),
+  (m) => m.VWeatherBase,
+);
 const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
@@ -98,8 +173,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VOxaDetailsWebView,
   },
   { name: 'chatgpt', title: 'ChatGPT', argument: A.none, view: VChatGPT },
-  { name: 'velmortube', title: 'Velmortube', argument: A.none },
-  { name: 'velmortube_details', title: 'Velmortube - Details', argument: A.object('OVideo') },
+  { name: 'velmortube', title: 'Velmortube', argument: A.none, view: VVelmortubeList },
+  {
+    name: 'velmortube_details',
+    title: 'Velmortube - Details',
+    argument: A.object('OVideo'),
+    view: VVelmortubeDetails,
+  },
   { name: 'contacts', title: 'Staff Directory', argument: A.none },
   { name: 'contacts_people_list', title: 'Staff Directory - Department People List', argument: A.object('ODept') },
   { name: 'contacts_person_details', title: 'Staff Directory - Person Details', argument: A.object('OContact') },
@@ -170,10 +250,15 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
   { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
   { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
-  // fresh MEmergency
-  { name: 'emergency', title: 'Emergency', argument: A.none },
+  {
+    name: 'emergency',
+    title: 'Emergency',
+    argument: A.none,
+    view: VEmergencyBase,
+    fresh_model: { type: MEmergency, create: () => new MEmergency() },
+  },
   { name: 'exam', title: 'Exam Timetable', argument: A.none },
-  { name: 'facilities', title: 'Facilities', argument: A.none },
+  { name: 'facilities', title: 'Facilities', argument: A.none, view: VFacilitiesList },
   {
     name: 'facilities_pois_list',
     title: 'Facilities POIs List',
@@ -182,6 +267,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_facilities_list: K.list_of('OFacility'),
     }),
+    view: VFacilitiesPoisList,
   },
   {
     name: 'facilities_pois_simple_list',
@@ -191,6 +277,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_facilities_list: K.list_of('OFacility'),
     }),
+    view: VFacilitiesPoisSimpleList,
   },
   {
     name: 'facilities_caterings_list',
@@ -200,6 +287,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_caterings_list: K.list_of('OFacilityCatering'),
     }),
+    view: VFacilitiesCateringsList,
   },
   {
     name: 'facilities_sport_list',
@@ -209,30 +297,52 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       facility_cat_name: K.text,
       o_facilities_list: K.list_of('OFacility'),
     }),
+    view: VFacilitiesSportList,
   },
   {
     name: 'facilities_amenities_list',
     title: 'Facilities Amenities List',
     argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+    view: VFacilitiesAmenitiesList,
   },
   {
     name: 'facilities_safety_list',
     title: 'Facilities Safety List',
     argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+    view: VFacilitiesSafetyList,
   },
   {
     name: 'facilities_recycling_list',
     title: 'Facilities Recycling List',
     argument: A.map_of({ o_facility_category_list: K.list_of('OFacilityCategory') }),
+    view: VFacilitiesRecyclingList,
   },
-  { name: 'facilities_search', title: 'Facilities - Search', argument: A.list_of('OFacilityCategory') },
-  { name: 'facilities_details', title: 'Facilities - Details', argument: A.object('OFacilityArgument') },
+  {
+    name: 'facilities_search',
+    title: 'Facilities - Search',
+    argument: A.list_of('OFacilityCategory'),
+    view: VFacilitiesSearch,
+  },
+  {
+    name: 'facilities_details',
+    title: 'Facilities - Details',
+    argument: A.object('OFacilityArgument'),
+    view: VFacilitiesDetails,
+  },
   {
     name: 'facilities_catering_details',
     title: 'Facilities - Catering Details',
     argument: A.object('OFacilityCatering'),
+    view: VFacilitiesCateringDetails,
   },
-  { name: 'facilities_sport_details', title: 'Facilities - Sport Details', argument: A.object('OFacility') },
+  {
+    name: 'facilities_sport_details',
+    title: 'Facilities - Sport Details',
+    argument: A.object('OFacility'),
+    view: VFacilitiesSportDetails,
+  },
+  // no screen: an opener of this name lands on the fallback
+  { name: 'catering_details', title: 'Catering - Details', argument: A.object('OCatering') },
   { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none, view: VRazChatbot },
   { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none, view: VReorderFavModules },
   { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },
@@ -249,7 +359,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
   { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none },
-  { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none },
+  { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
   { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
   { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
   {
@@ -294,15 +404,20 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: 'news_details',
     title: 'News - Details',
     argument: A.object('ONews'),
-    view: VNewsDetailsRoute,
+    view: VNewsDetailsBase,
     fresh_model: { type: MNewsDetails, create: () => new MNewsDetails() },
   },
   { name: 'notification_center', title: 'Notification Center', argument: A.none, view: VNotificationCenter },
   { name: 'notification_details', title: 'Notification Details', argument: A.map, view: VNotificationDetails },
   { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
   { name: 'orientation', title: 'Student Orientation', argument: A.none },
-  // fresh MOtherapps
-  { name: 'otherapps', title: 'Other Apps', argument: A.none },
+  {
+    name: 'otherapps',
+    title: 'Other Apps',
+    argument: A.none,
+    view: VOtherappsBase,
+    fresh_model: { type: MOtherapps, create: () => new MOtherapps() },
+  },
   { name: 'room', title: 'Room', argument: A.none },
   { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
   { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
@@ -328,6 +443,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'totp', title: 'Totp', argument: A.none },
   { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none },
   { name: 'totp_scan_qr', title: 'Totp - Scan QR code', argument: A.none },
-  // fresh MWeatherData, whose creation starts fetching the weather
-  { name: 'weather', title: 'Weather', argument: A.none },
+  {
+    name: 'weather',
+    title: 'Weather',
+    argument: A.none,
+    view: VWeatherBase,
+    // its creation starts fetching the weather
+    fresh_model: { type: MWeatherData, create: () => new MWeatherData() },
+  },
 ];

@@ -3,18 +3,26 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { locator } from '../../locator';
 import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
+import { CCatering } from '../../module/catering/controllers/CCatering';
+import { MCatering } from '../../module/catering/models/MCatering';
 import { CChatGPT } from '../../module/chatgpt/controllers/CChatGPT';
 import { MChatGPT } from '../../module/chatgpt/models/MChatGPT';
+import { CFacilities } from '../../module/facilities/controllers/CFacilities';
+import { MFacilities } from '../../module/facilities/models/MFacilities';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import { CItChatbot } from '../../module/it_chatbot/controllers/CItChatbot';
 import { MItChatbot } from '../../module/it_chatbot/models/MItChatbot';
 import { CNotification } from '../../module/notification/controllers/CNotification';
+import { CMyMobileId } from '../../module/my_mobile_id/controllers/CMyMobileId';
+import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
 import { CRazChatbot } from '../../module/raz_chatbot/controllers/CRazChatbot';
 import { MRazChatbot } from '../../module/raz_chatbot/models/MRazChatbot';
+import { CVelmortube } from '../../module/velmortube/controllers/CVelmortube';
+import { MVelmortube } from '../../module/velmortube/models/MVelmortube';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -68,6 +76,18 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     from_locator(COxaController, (c) => c.mOxa),
   ),
   shared_model(
+    MCatering,
+    from_locator(CCatering, (c) => c.mCatering),
+  ),
+  shared_model(
+    MVelmortube,
+    from_locator(CVelmortube, (c) => c.mVelmortube),
+  ),
+  shared_model(
+    MFacilities,
+    from_locator(CFacilities, (c) => c.mFacilities),
+  ),
+  shared_model(
     MChatGPT,
     from_locator(CChatGPT, (c) => c.mChatGPT),
   ),
@@ -86,6 +106,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MNotification,
     from_locator(CNotification, (c) => c.mNotification),
+  ),
+  shared_model(
+    MMyMobileId,
+    from_locator(CMyMobileId, (c) => c.mMyMobileId),
   ),
 ];
 

@@ -12,6 +12,8 @@ const LIST_ICONS: Record<string, WIconName> = {
   'ic_address.svg': 'address',
   'ic_opening_hour.svg': 'opening_hour',
   'ic_fax.svg': 'fax',
+  'ic_chair.svg': 'chair',
+  'ic_food_style.svg': 'food_style',
 };
 
 export function list_icon_for(file_name: string): WIconName | undefined {

@@ -7,10 +7,24 @@ export function CachedImage({
   uri,
   style,
   testID,
+  on_load,
+  on_error,
 }: {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  on_load?: () => void;
+  on_error?: () => void;
 }): React.JSX.Element {
-  return <Image testID={testID} source={{ uri }} style={style} contentFit="cover" cachePolicy="memory-disk" />;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onLoad={on_load}
+      onError={on_error}
+    />
+  );
 }

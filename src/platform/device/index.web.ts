@@ -4,10 +4,32 @@ import type { DeviceService } from './types';
 
 export type { ApplicationParameters, DeviceParameters, DeviceService } from './types';
 
+// The browser's stand-in for the Android ID: made once per browser profile and kept in its storage,
+// so that a registration binds this browser as it binds a phone. Without page storage there is none.
+export const BROWSER_DEVICE_ID_KEY = 'velmor.browser_device_id';
+
+function browser_device_id(): string | null {
+  const storage = typeof window === 'undefined' ? undefined : window.localStorage;
+  if (!storage) return null;
+  let id = storage.getItem(BROWSER_DEVICE_ID_KEY);
+  if (!id) {
+    id = globalThis.crypto.randomUUID().replace(/-/g, '').slice(0, 16);
+    storage.setItem(BROWSER_DEVICE_ID_KEY, id);
+  }
+  return id;
+}
+
 // A browser has no Android identity: the parameters say what little it knows, the rest stays empty.
 export const device: DeviceService = {
   platform_type: 'web',
-  get_android_id: async () => null,
+  get_android_id: async () => {
+    try {
+      return browser_device_id();
+    } catch {
+      // storage refused (private mode): no id, as before
+      return null;
+    }
+  },
   device_parameters: async () => {
     const agent = typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
     return {

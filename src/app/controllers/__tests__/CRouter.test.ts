@@ -55,6 +55,7 @@ const EXPECTED_ROUTES: [string, string][] = [
   ['facilities_details', 'Facilities - Details'],
   ['facilities_catering_details', 'Facilities - Catering Details'],
   ['facilities_sport_details', 'Facilities - Sport Details'],
+  ['catering_details', 'Catering - Details'],
   ['raz_chatbot', 'RAZ Chatbot'],
   ['reorder_fav_modules', 'Reorder Favourite Modules'],
   ['add_fav_modules', 'Add Favourite Modules'],
@@ -122,7 +123,7 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('route table', () => {
-  it('holds the 97 routes with their titles, in order', () => {
+  it('holds the 98 routes with their titles, in order', () => {
     const router = new CRouter(ROUTE_TABLE);
     expect([...router.routes.values()].map((r) => [r.name, r.title])).toEqual(EXPECTED_ROUTES);
   });
@@ -148,8 +149,9 @@ describe('generate_route', () => {
     ['', 'homeV2', 'New Home', false],
     ['velmortube_details', 'velmortube_details', 'Velmortube - Details', true],
     ['weather', 'weather', 'Weather', false],
+    ['catering_details', 'catering_details', 'Catering - Details', true],
   ])('"%s" opens %s titled "%s" (fade %s)', (name, screen, title, fade) => {
-    const args = name === 'velmortube_details' ? new OFixture() : undefined;
+    const args = name === 'velmortube_details' || name === 'catering_details' ? new OFixture() : undefined;
     const page = router.generate_route({ name, arguments: args });
     expect(page).toMatchObject({ screen, title, fade, transition_ms: fade ? 500 : undefined });
     expect(page.params.requested_name).toBe(name);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { make_build_config } from '../../../../config/profiles';
@@ -11,6 +11,8 @@ import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { MAuth } from '../../auth/models/MAuth';
+import { CMyMobileId } from '../../my_mobile_id/controllers/CMyMobileId';
+import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { CHomeV2 } from '../controllers/CHomeV2';
 import { MNewHome } from '../models/MNewHome';
 import { VHomeV2 } from '../views/VHomeV2';
@@ -160,5 +162,29 @@ describe('home screen', () => {
     show();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByText('New look')).toBeNull();
+  });
+});
+
+describe('Mobile ID device check after the first frame', () => {
+  it.each([
+    ['fails', new Error('offline'), 1],
+    ['passes', null, 0],
+  ])('shows the error snack bar only when it %s', async (_case, error, snack_bars) => {
+    const check = jest.fn(async () => undefined);
+    const mobile_id = { check_mobile_id_registered_device: check, mMyMobileId: { error } };
+    const has = locator.has.bind(locator);
+    const get = locator.get.bind(locator);
+    jest.spyOn(locator, 'has').mockImplementation((t) => t === CMyMobileId || has(t));
+    jest
+      .spyOn(locator, 'get')
+      .mockImplementation(((t: unknown) => (t === CMyMobileId ? mobile_id : get(t as never))) as never);
+    const snack = jest.spyOn(WSnackBarResult, 'buildErrorSnackBar').mockImplementation(() => undefined);
+    auth.user = STUDENT;
+    show();
+    await act(async () => undefined);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledTimes(snack_bars);
+    if (error) expect(snack).toHaveBeenCalledWith('Error: offline');
+    jest.restoreAllMocks();
   });
 });

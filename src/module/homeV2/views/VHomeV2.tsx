@@ -6,10 +6,12 @@ import { MApp } from '../../../app/configs/MApp';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { WTabSkeletonLoader } from '../../../app/widgets/WTabSkeletonLoader';
 import { locator } from '../../../locator';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { MAuth } from '../../auth/models/MAuth';
+import { CMyMobileId } from '../../my_mobile_id/controllers/CMyMobileId';
 import { VNotificationIcon } from '../../notification/widgets/VNotificationIcon';
 import { MNewHome } from '../models/MNewHome';
 import { WDrawerFrame } from '../widgets/WDrawerFrame';
@@ -44,6 +46,16 @@ export function VHomeV2(): React.JSX.Element {
   // A sign-in started from this screen's drawer closes it when it ends.
   useEffect(() => {
     if (locator.has(CAuth)) locator.get(CAuth).close_drawer = WDrawerFrame.close_current;
+  }, []);
+
+  // Is this phone still the holder's Mobile ID device? A failed check only tells.
+  useEffect(() => {
+    if (!locator.has(CMyMobileId)) return;
+    const mobile_id = locator.get(CMyMobileId);
+    void mobile_id.check_mobile_id_registered_device().then(() => {
+      const error = mobile_id.mMyMobileId.error;
+      if (error !== null) WSnackBarResult.buildErrorSnackBar(String(error));
+    });
   }, []);
 
   if (home.isFirstRun) return <VPromotion promotions={home.promotions} />;

@@ -22,5 +22,3 @@ export function VNewsDetailsBase({ argument }: RouteViewProps<unknown>): React.J
   }
   return PMNewsDetails.build(argument, model);
 }
-
-export default VNewsDetailsBase;

@@ -1,0 +1,5 @@
+import { MCatering } from '../models/MCatering';
+
+export class CCatering {
+  readonly mCatering = new MCatering();
+}

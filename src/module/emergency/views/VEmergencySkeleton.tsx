@@ -1,0 +1,14 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export function VEmergencySkeleton(): React.JSX.Element {
+  return (
+    <View style={styles.root} testID="emergency-loading">
+      <ActivityIndicator size="large" color="#9B0049" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

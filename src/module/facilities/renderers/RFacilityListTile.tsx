@@ -1,0 +1,32 @@
+import React from 'react';
+
+import { push_named } from '../../../app/configs/NavigatorKey';
+import type { OFacilityCategory } from '../objects/OFacilityCategory';
+import { WFacilityTile, type TileIcon } from './WFacilityTile';
+
+// Opens a category's places as photo cards.
+export function RFacilityListTile({
+  category,
+  icon,
+  title,
+}: {
+  category: OFacilityCategory;
+  icon: TileIcon;
+  title?: string;
+}): React.JSX.Element {
+  const name = title ?? category.name;
+  return (
+    <WFacilityTile
+      icon={icon}
+      title={name}
+      testID={`facility-tile-${category.id}`}
+      on_press={() =>
+        push_named('facilities_pois_list', {
+          facility_cat_id: category.id,
+          facility_cat_name: name,
+          o_facilities_list: category.pois ?? [],
+        })
+      }
+    />
+  );
+}

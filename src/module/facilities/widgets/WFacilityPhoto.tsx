@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { CachedImage } from '../../../platform/cached_image';
+
+// A network photo filling its box: a spinner while it loads, an error icon when it cannot.
+export function WNetworkPhoto({
+  uri,
+  darken = false,
+  testID,
+}: {
+  uri: string;
+  darken?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      {state === 'failed' ? (
+        <View style={styles.centre}>
+          <MaterialIcons name="error" size={32} color="#757575" testID="photo-error" />
+        </View>
+      ) : (
+        <CachedImage
+          uri={uri}
+          style={StyleSheet.absoluteFill}
+          testID="facility-photo"
+          on_load={() => setState('shown')}
+          on_error={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator testID="photo-loading" />
+        </View>
+      )}
+      {darken && state !== 'failed' && <View style={[StyleSheet.absoluteFill, styles.maintenance]} />}
+    </View>
+  );
+}
+
+// A picture shipped with the app, lightly darkened.
+export function WAssetPhoto({ source, testID }: { source: ImageSourcePropType; testID?: string }): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={[StyleSheet.absoluteFill, styles.light]} pointerEvents="none" />
+    </View>
+  );
+}
+
+export const MAINTENANCE_SHADE: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.588)' };
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  maintenance: MAINTENANCE_SHADE,
+  light: { backgroundColor: 'rgba(0,0,0,0.15)' },
+});
