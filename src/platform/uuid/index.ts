@@ -1,6 +1,2 @@
-import { randomUUID } from 'expo-crypto';
-
-// A random UUID version 4 in its 36-character form with hyphens.
-export function random_uuid(): string {
-  return randomUUID();
-}
+// Type-checking entry; the bundler picks index.native.ts or index.web.ts.
+export * from './index.web';

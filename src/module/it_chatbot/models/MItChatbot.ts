@@ -2,7 +2,7 @@ import { random_uuid } from '../../../platform/uuid';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
-import { bound_rows, receive_answer, type AnswerState } from '../../../utils/StreamedAnswer';
+import type { AnswerState } from '../../../utils/StreamedAnswer';
 import { user_scope, type UserScoped } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { VelmorPortalApiUtil } from '../../../utils/api/VelmorPortalApiUtil';
@@ -133,6 +133,8 @@ export class MItChatbot extends ChangeNotifier implements UserScoped {
     this.add_message({ text, active: true, type: ChatMessageType.my_message });
     this.set_answer_state({ is_waiting: true, is_receiving: false });
     const body = { id: this.id, qst: text };
+    // the answer machinery loads with the first question, not with the first scripts
+    const { bound_rows, receive_answer } = await import('../../../utils/StreamedAnswer');
     const outcome = await receive_answer<RItChatMessageData>(
       () => new VelmorPortalApiUtil().postStream(IT_CHATBOT_PATHS.answer, body),
       bound_rows<RItChatMessageData>(

@@ -3,7 +3,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { user_scope, type UserScoped } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
-import { read_agent_reply } from '../objects/OServiceNowMessage';
+import type { OServiceNowMessage } from '../objects/OServiceNowMessage';
 import { ChatMessageType, type RRazChatMessageData } from '../objects/RazChatMessage';
 
 export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
@@ -39,13 +39,17 @@ export class MRazChatbot extends ChangeNotifier implements UserScoped {
     this.notifyListeners();
   }
 
-  private post(path: string, body: Record<string, unknown>) {
-    return new VelmorMobileApiUtil()
-      .post(path, { request_body: JSON.stringify(body) })
-      .then((reply) => read_agent_reply(reply));
+  private async post(
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<{ client_session_id: string | null; body: OServiceNowMessage[] }> {
+    const reply = await new VelmorMobileApiUtil().post(path, { request_body: JSON.stringify(body) });
+    // the reader loads with the first reply, not with the first scripts
+    const { read_agent_reply } = await import('../objects/OServiceNowMessage');
+    return read_agent_reply(reply);
   }
 
-  private append_reply(body: ReturnType<typeof read_agent_reply>['body']): void {
+  private append_reply(body: OServiceNowMessage[]): void {
     this.reset_is_last_message();
     body.forEach((m, i) => {
       this.messages = [
