@@ -61,6 +61,7 @@ function hosts_of(profile, sandbox_host) {
       service_desk_domain: 'service-desk.example',
       video_app: 'www.youtube.com',
       video_web: 'www.youtube.com',
+      main_web: 'www.velmor.edu',
     };
   }
   // Every back end sits on the one sandbox server. The back ends the app calls keep the server's
@@ -88,6 +89,7 @@ function hosts_of(profile, sandbox_host) {
     // the video app is never installed in a browser; its web page is the sandbox's
     video_app: 'www.youtube.com',
     video_web: `video.localhost:${port}`,
+    main_web: `www.${SANDBOX_UNIVERSITY_DOMAIN}`,
   };
 }
 
@@ -177,6 +179,10 @@ function make_build_config(profile, options = {}) {
     // the test page's sample video
     SAMPLE_VIDEO_URL:
       profile === 'production' ? 'https://www.velmor.edu/media/sample.mp4' : `${h.web}://${h.pages}/media/sample.mp4`,
+    // the university's main web site: its pages open signed in from the enquiry bot's replies
+    VELMOR_MAIN_WEB_HOST: h.main_web,
+    // the telephone exchange whose extensions the IT chatbot turns into dialling links
+    IT_CHATBOT_PHONE_PREFIX: '2766',
   };
   return { profile, table, settings };
 }

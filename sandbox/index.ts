@@ -5,10 +5,12 @@ import { peldra_student } from './gateway/peldra_student';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
-import { mobile_id } from './mobile_api/mobile_id';
+import { chat_disclaimers } from './mobile_api/chat_disclaimers';
 import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
+import { mobile_id } from './mobile_api/mobile_id';
+import { raz_chatbot } from './mobile_api/raz_chatbot';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -24,6 +26,7 @@ import { pages } from './pages';
 import { portal_api } from './portal_api';
 import { calendar } from './portal_api/calendar';
 import { highlights } from './portal_api/highlights';
+import { chatgpt, kbchatbot } from './portal_api/chatbot';
 import { Sandbox, type Backend } from './src/Sandbox';
 
 export { Sandbox } from './src/Sandbox';
@@ -58,6 +61,10 @@ export const BACKENDS: Backend[] = [
   highlights,
   scam_advertisement,
   clinic,
+  chatgpt,
+  kbchatbot,
+  chat_disclaimers,
+  raz_chatbot,
 ];
 
 export function create_sandbox(): Sandbox {

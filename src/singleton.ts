@@ -6,14 +6,17 @@ import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CCatering } from './module/catering/controllers/CCatering';
+import { CChatGPT } from './module/chatgpt/controllers/CChatGPT';
 import { CFacilities } from './module/facilities/controllers/CFacilities';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
+import { CItChatbot } from './module/it_chatbot/controllers/CItChatbot';
 import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
 import { COtherapps } from './module/otherapps/controllers/COtherapps';
 import { COxaController } from './module/oxa/controllers/COxaController';
+import { CRazChatbot } from './module/raz_chatbot/controllers/CRazChatbot';
 import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
 import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
@@ -43,11 +46,14 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CCatering, () => new CCatering()),
   entry(CCalendarV2, () => new CCalendarV2()),
   entry(COxaController, () => new COxaController()),
+  entry(CChatGPT, () => new CChatGPT()),
   entry(CVelmortube, () => new CVelmortube()),
   entry(CContacts, () => new CContacts()),
   entry(CDigitalAssistant, () => new CDigitalAssistant()),
   entry(CExam, () => new CExam()),
   entry(CFacilities, () => new CFacilities()),
+  entry(CRazChatbot, () => new CRazChatbot()),
+  entry(CItChatbot, () => new CItChatbot()),
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

@@ -23,7 +23,10 @@ export interface SandboxReply {
   body?: unknown;
 }
 
-export type Handler = (req: SandboxRequest, sandbox: Sandbox) => SandboxReply | Promise<SandboxReply> | 'handled';
+export type Handler = (
+  req: SandboxRequest,
+  sandbox: Sandbox,
+) => SandboxReply | Promise<SandboxReply | 'handled'> | 'handled';
 
 export interface ScriptedReply extends SandboxReply {
   delay_ms?: number;
@@ -31,6 +34,9 @@ export interface ScriptedReply extends SandboxReply {
   drop_mid_body?: boolean;
   // close the socket without any answer
   hang_up?: boolean;
+  // send the body in these pieces, this far apart (a streamed answer)
+  chunks?: string[];
+  chunk_gap_ms?: number;
 }
 
 export interface Route {
@@ -209,6 +215,16 @@ export class Sandbox {
     if (res.destroyed) return;
     if (reply.hang_up) {
       res.socket?.destroy();
+      return;
+    }
+    if (reply.chunks) {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8', ...reply.headers });
+      for (const chunk of reply.chunks) {
+        if (res.destroyed) return;
+        res.write(chunk);
+        await sleep(reply.chunk_gap_ms ?? 20);
+      }
+      res.end();
       return;
     }
     if (reply.drop_mid_body) {

@@ -89,6 +89,18 @@ const VNewsListBase = on_demand(
   () => import('../../module/news/views/VNewsListBase'),
   (m) => m.VNewsListBase,
 );
+const VChatGPT = on_demand(
+  () => import('../../module/chatgpt/views/VChatGPT'),
+  (m) => m.VChatGPT,
+);
+const VItChatbot = on_demand(
+  () => import('../../module/it_chatbot/views/VItChatbot'),
+  (m) => m.VItChatbot,
+);
+const VRazChatbot = on_demand(
+  () => import('../../module/raz_chatbot/views/VRazChatbot'),
+  (m) => m.VRazChatbot,
+);
 const VNotificationCenter = on_demand(
   () => import('../../module/notification/views/VNotificationCenter'),
   (m) => m.VNotificationCenter,
@@ -235,7 +247,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.web_page_map(),
     view: VOxaDetailsWebView,
   },
-  { name: 'chatgpt', title: 'ChatGPT', argument: A.none },
+  { name: 'chatgpt', title: 'ChatGPT', argument: A.none, view: VChatGPT },
   { name: 'velmortube', title: 'Velmortube', argument: A.none, view: VVelmortubeList },
   {
     name: 'velmortube_details',
@@ -421,11 +433,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   // no screen: an opener of this name lands on the fallback
   { name: 'catering_details', title: 'Catering - Details', argument: A.object('OCatering') },
-  { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none },
+  { name: 'raz_chatbot', title: 'RAZ Chatbot', argument: A.none, view: VRazChatbot },
   { name: 'reorder_fav_modules', title: 'Reorder Favourite Modules', argument: A.none, view: VReorderFavModules },
   { name: 'add_fav_modules', title: 'Add Favourite Modules', argument: A.none, view: VAddFavModules },
   { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },
-  { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none },
+  { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none, view: VItChatbot },
   { name: 'leaves', title: 'Leaves', argument: A.none, view: VLeavesHome },
   { name: 'library', title: 'Library', argument: A.none },
   {

@@ -5,16 +5,22 @@ import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
 import { CCatering } from '../../module/catering/controllers/CCatering';
 import { MCatering } from '../../module/catering/models/MCatering';
+import { CChatGPT } from '../../module/chatgpt/controllers/CChatGPT';
+import { MChatGPT } from '../../module/chatgpt/models/MChatGPT';
 import { CFacilities } from '../../module/facilities/controllers/CFacilities';
 import { MFacilities } from '../../module/facilities/models/MFacilities';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
+import { CItChatbot } from '../../module/it_chatbot/controllers/CItChatbot';
+import { MItChatbot } from '../../module/it_chatbot/models/MItChatbot';
 import { CNotification } from '../../module/notification/controllers/CNotification';
 import { CMyMobileId } from '../../module/my_mobile_id/controllers/CMyMobileId';
 import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
+import { CRazChatbot } from '../../module/raz_chatbot/controllers/CRazChatbot';
+import { MRazChatbot } from '../../module/raz_chatbot/models/MRazChatbot';
 import { CVelmortube } from '../../module/velmortube/controllers/CVelmortube';
 import { MVelmortube } from '../../module/velmortube/models/MVelmortube';
 import { CPeldraHomeV2 } from '../../module/peldraV2/controllers/CPeldraHomeV2';
@@ -107,6 +113,18 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MFacilities,
     from_locator(CFacilities, (c) => c.mFacilities),
+  ),
+  shared_model(
+    MChatGPT,
+    from_locator(CChatGPT, (c) => c.mChatGPT),
+  ),
+  shared_model(
+    MRazChatbot,
+    from_locator(CRazChatbot, (c) => c.mRazChatbot),
+  ),
+  shared_model(
+    MItChatbot,
+    from_locator(CItChatbot, (c) => c.mItChatbot),
   ),
   shared_model(
     MNewHome,

@@ -12,12 +12,14 @@ export function WHtml({
   baseStyle,
   contentWidth,
   tagsStyles,
+  classesStyles,
 }: {
   html: string;
   onLinkPress?: (href: string) => void;
   baseStyle?: MixedStyleDeclaration;
   contentWidth?: number;
   tagsStyles?: Readonly<Record<string, MixedStyleDeclaration>>;
+  classesStyles?: Readonly<Record<string, MixedStyleDeclaration>>;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const renderersProps = useMemo(
@@ -38,6 +40,7 @@ export function WHtml({
       source={source}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
+      classesStyles={classesStyles}
       renderersProps={renderersProps}
     />
   );

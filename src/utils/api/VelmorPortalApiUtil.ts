@@ -12,8 +12,27 @@ import {
   type QueryParameters,
 } from './send_request';
 import { FetchDataException } from './ApiException';
+import { TimeoutException } from './TimeoutException';
 
 const TIMEOUT_MS = 15000;
+// A streamed answer may take long as a whole, but not this long without a sign of life.
+export const stream_limits = { idle_ms: 30_000 };
+
+// Waits for a step of a stream, or fails with a time-out once it has been idle too long.
+async function within<T>(step: Promise<T>, idle_ms: number, on_idle: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const idle = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      on_idle();
+      reject(new TimeoutException(idle_ms));
+    }, idle_ms);
+  });
+  try {
+    return await Promise.race([step, idle]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function with_slash(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
@@ -27,7 +46,7 @@ function split_lines(text: string): { lines: string[]; rest: string } {
 }
 
 // Hands on each line of a streamed UTF-8 body as it arrives.
-async function* lines_of(body: ReadableStream<Uint8Array>): AsyncGenerator<string> {
+async function* lines_of(body: ReadableStream<Uint8Array>, idle_ms: number): AsyncGenerator<string> {
   const reader = body.getReader();
   const decoder = new TextDecoder('utf-8');
   let pending = '';
@@ -35,7 +54,7 @@ async function* lines_of(body: ReadableStream<Uint8Array>): AsyncGenerator<strin
     for (;;) {
       let chunk: ReadableStreamReadResult<Uint8Array>;
       try {
-        chunk = await reader.read();
+        chunk = await within(reader.read(), idle_ms, () => void reader.cancel().catch(() => undefined));
       } catch (error) {
         if (is_connection_failure(error)) throw new FetchDataException('No Internet connection');
         throw error;
@@ -114,13 +133,24 @@ export class VelmorPortalApiUtil {
   }
 
   // Resolves once the answer's head is in: a 200 gives its body as lines, any other status fails first.
-  async postStream(path: string, map: unknown): Promise<AsyncIterable<string>> {
+  // The head and every later piece of the body must come within the idle limit.
+  async postStream(
+    path: string,
+    map: unknown,
+    { idle_ms = stream_limits.idle_ms }: { idle_ms?: number } = {},
+  ): Promise<AsyncIterable<string>> {
     const url = compose_url(this.domain, with_slash(path));
     const headers = await this._get_header(false, false, true);
+    const controller = new AbortController();
     let response: Response;
     try {
-      response = await http.fetch_stream(url, { method: 'POST', headers, body: JSON.stringify(map) });
+      response = await within(
+        http.fetch_stream(url, { method: 'POST', headers, body: JSON.stringify(map), signal: controller.signal }),
+        idle_ms,
+        () => controller.abort(),
+      );
     } catch (error) {
+      if (error instanceof TimeoutException) throw error;
       if (is_connection_failure(error)) throw new FetchDataException('No Internet connection');
       throw error;
     }
@@ -128,7 +158,7 @@ export class VelmorPortalApiUtil {
       const text = await response.text().catch(() => '');
       map_status({ status: response.status, content_type: null, body: text });
     }
-    return response.body ? lines_of(response.body as ReadableStream<Uint8Array>) : lines_of_text(response);
+    return response.body ? lines_of(response.body as ReadableStream<Uint8Array>, idle_ms) : lines_of_text(response);
   }
 
   async _get_header(add_client_id: boolean, add_client_secret: boolean, with_body = false): Promise<HeaderList> {

@@ -335,6 +335,28 @@ describe('portal API', () => {
     });
 
     it.each([
+      ['before the head', false],
+      ['after a first line', true],
+    ])('gives up on a stream that stalls %s', async (_, first_line) => {
+      const STALL = `/portal-api/api/chatbot/stall-${String(first_line)}`;
+      env.sandbox.route('POST', STALL, (req) => {
+        if (first_line) {
+          req.raw_response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+          req.raw_response.write('only line\n');
+        }
+        return 'handled';
+      });
+      const lines: string[] = [];
+      const read = async () => {
+        for await (const line of await new VelmorPortalApiUtil().postStream(STALL, {}, { idle_ms: 200 })) {
+          lines.push(line);
+        }
+      };
+      expect(await failure(read())).toBeInstanceOf(TimeoutException);
+      expect(lines).toEqual(first_line ? ['only line'] : []);
+    });
+
+    it.each([
       [401, UnauthorisedException],
       [500, FetchDataException],
     ])('fails on a %s answer instead of reading it as the answer', async (status, type) => {

@@ -1,0 +1,132 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
+import { use_sandbox } from '../../../../test/use_sandbox';
+import { push_named } from '../../../app/configs/NavigatorKey';
+import { MProvider, shared_model } from '../../../app/models/MProvider';
+import { EnvironmentConfig } from '../../../environment_config';
+import { locator } from '../../../locator';
+import { LogUtil } from '../../../utils/LogUtil';
+import { CChatGPT } from '../controllers/CChatGPT';
+import { CHATGPT_PATHS, MChatGPT } from '../models/MChatGPT';
+import { VChatGPT } from '../views/VChatGPT';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../app/configs/NavigatorKey', () => ({
+  push_named: jest.fn(() => true),
+  pop: jest.fn(() => true),
+  can_pop: () => false,
+}));
+jest.mock('../../homeV2/views/VDrawer', () => ({ VDrawer: () => null }));
+
+const env = use_sandbox();
+const controller = new CChatGPT();
+const MODELS = [
+  { modelValue: 'GPT3', modelName: 'GPT 3.5', lastUsed: false },
+  { modelValue: 'GPT4O', modelName: 'GPT 4o', lastUsed: true },
+];
+
+function script_opening({ tbl = false, status = 'ok', history_fails = false } = {}) {
+  const usage = { body: { model: MODELS, quota: 200, quotaLeft: 50, nextQuotaUpdate: '2025-03-05T10:00:00' } };
+  const history = {
+    body: { chatMessages: [{ role: 'user', content: 'earlier', active: true }], newQuestion: '', status, errorMsg: '' },
+  };
+  for (let i = 0; i < 2; i++) {
+    env.sandbox.script('POST', CHATGPT_PATHS.usage, usage);
+    env.sandbox.script('GET', MOBILE_API_PREFIX + CHATGPT_PATHS.tbl_user, { body: { isTblUser: tbl } });
+    env.sandbox.script('POST', CHATGPT_PATHS.history, history_fails ? { status: 500, body: 'down' } : history);
+  }
+}
+
+beforeAll(() => {
+  LogUtil.logger.enabled = false;
+  locator.register(EnvironmentConfig, new EnvironmentConfig());
+  locator.register(CChatGPT, controller);
+});
+beforeEach(() => {
+  controller.mChatGPT.reset_user_data();
+  jest.mocked(push_named).mockClear();
+});
+
+const Stack = createNativeStackNavigator();
+function show() {
+  render(
+    <MProvider providers={[shared_model(MChatGPT, () => controller.mChatGPT)]}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="chatgpt" component={VChatGPT} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MProvider>,
+  );
+}
+
+it('offers team-based learning last in the picker and opens its page with a script-readable cookie', async () => {
+  script_opening({ tbl: true });
+  show();
+  await screen.findByText('earlier');
+  expect(screen.getByText('25%')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('chatgpt-model-picker'));
+  expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+  fireEvent.press(screen.getByText('VUR Urividi'));
+  expect(jest.mocked(push_named)).toHaveBeenCalledWith(
+    'sso_webview',
+    expect.objectContaining({
+      module_id: 'tbl_chatbot',
+      access_token_name: 'axnkfu-cysozv-ydc-mzfzjf-ympah',
+      is_http_only: false,
+    }),
+  );
+  expect(screen.getByTestId('chatgpt-model-picker')).toHaveTextContent(/GPT 4o/);
+});
+
+it('shows the quota in the side sheet and picks a style', async () => {
+  script_opening();
+  show();
+  await screen.findByText('earlier');
+  fireEvent.press(screen.getByTestId('usage-ring-button'));
+  expect(await screen.findByText('Quota Left: 50')).toBeTruthy();
+  expect(screen.getByText('Next Quota Renew: 05-Mar-2025')).toBeTruthy();
+  fireEvent.press(screen.getByText('Precise'));
+  expect(controller.mChatGPT.style).toBe('2');
+  controller.update_freezing_controls(true);
+  fireEvent.press(await screen.findByText('Creative'));
+  expect(controller.mChatGPT.style).toBe('2');
+});
+
+it('keeps the input locked after a failed history until a retry loads it', async () => {
+  script_opening({ history_fails: true });
+  show();
+  await screen.findByTestId('chatgpt-history-error');
+  expect(screen.getByTestId('chat-input')).toBeDisabled();
+  env.sandbox.script('POST', CHATGPT_PATHS.history, {
+    body: {
+      chatMessages: [{ role: 'user', content: 'earlier', active: true }],
+      newQuestion: '',
+      status: 'ok',
+      errorMsg: '',
+    },
+  });
+  fireEvent.press(screen.getByText('Retry'));
+  await screen.findByText('earlier');
+  expect(screen.getByTestId('chat-input')).not.toBeDisabled();
+});
+
+it('retries a failed disclaimer and stays open when the acceptance fails', async () => {
+  script_opening({ status: 'showdisclaimer' });
+  env.sandbox.script('GET', MOBILE_API_PREFIX + CHATGPT_PATHS.disclaimer, { status: 500, body: 'down' });
+  env.sandbox.script('GET', MOBILE_API_PREFIX + CHATGPT_PATHS.disclaimer, { body: { html: '<p>Rules</p>' } });
+  env.sandbox.script('POST', CHATGPT_PATHS.agree_and_proceed, { status: 500, body: 'down' });
+  show();
+  fireEvent.press(await screen.findByText('Opps... Something went wrong'));
+  fireEvent.press(await screen.findByText('Agree and proceed'));
+  expect(await screen.findByText('Server Error. Please try again.')).toBeTruthy();
+  expect(screen.getByTestId('chatgpt-disclaimer')).toBeTruthy();
+  await waitFor(() => expect(env.sandbox.requests(CHATGPT_PATHS.agree_and_proceed)).toHaveLength(1));
+});

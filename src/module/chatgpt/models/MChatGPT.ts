@@ -1,0 +1,296 @@
+import { random_uuid } from '../../../platform/uuid';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { LogUtil } from '../../../utils/LogUtil';
+import { NewestLoad } from '../../../utils/NewestLoad';
+import type { AnswerState } from '../../../utils/StreamedAnswer';
+import { user_scope, type UserScoped } from '../../../utils/UserScope';
+import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
+import { VelmorPortalApiUtil } from '../../../utils/api/VelmorPortalApiUtil';
+import { ChatMessageType, line_row, type ChatMessage } from '../objects/ChatMessage';
+import { OChatGptChatHistory, OChatGptUsage, OIsTblUser, read_disclaimer_html, read_status } from '../objects/OChatGpt';
+
+export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
+
+const CHATBOT = '/portal-api/api/chatbot/';
+export const CHATGPT_PATHS = {
+  usage: `${CHATBOT}getusage`,
+  history: `${CHATBOT}getchathistory`,
+  answer: `${CHATBOT}getchatresponse`,
+  new_conversation: `${CHATBOT}startnewconversation`,
+  create_new_user: `${CHATBOT}createnewuser`,
+  agree_and_proceed: `${CHATBOT}agreeandproceed`,
+  toggle_session_only: `${CHATBOT}togglesessiononly`,
+  tbl_user: '/My/IsTblUser',
+  disclaimer: '/My/VelmorGptDisclaimer',
+} as const;
+
+export const SERVER_ERROR = 'Server Error.';
+export const NO_ANSWER = 'No answer came through. Please try again.';
+
+// The GPT chat: models, usage, the conversation the service holds and the answer coming in. The
+// conversation is the user's, so the sign-out clearing forgets it.
+export class MChatGPT extends ChangeNotifier implements UserScoped {
+  id: string | null = null;
+  model: string | null = null;
+  style = '1';
+  disclaimer_html: string | null = null;
+  current_only = false;
+  usage: OChatGptUsage | null = null;
+  tbl_user: OIsTblUser | null = null;
+  chat_history: OChatGptChatHistory | null = null;
+  messages: ChatMessage[] = [];
+  style_flags: [boolean, boolean, boolean] = [false, false, false];
+  is_freezing = false;
+  history_status: LoadStatus = 'PENDING';
+  disclaimer_status: LoadStatus = 'PENDING';
+  error: string | null = null;
+  // the sending state of the open chat
+  is_waiting = false;
+  is_receiving = false;
+  // set when a question got no answer at all
+  answer_error: string | null = null;
+
+  private readonly usage_loads = new NewestLoad();
+  private readonly history_loads = new NewestLoad();
+  private readonly disclaimer_loads = new NewestLoad();
+
+  constructor() {
+    super();
+    user_scope.register(this);
+  }
+
+  // Keys in the order the service reads them.
+  body(qst = 'Hi', model: string | null = this.model): Record<string, unknown> {
+    return { id: this.id ?? '', model, qst, style: this.style, sessionOnly: this.current_only };
+  }
+
+  private fail(what: string, error: unknown): void {
+    this.error ??= SERVER_ERROR;
+    LogUtil.logger.e(`${what}: ${String(error)}`, error);
+    this.notifyListeners();
+  }
+
+  reset_message_list(): void {
+    this.messages = [];
+    this.is_waiting = false;
+    this.is_receiving = false;
+    this.answer_error = null;
+    this.notifyListeners();
+  }
+
+  set_chat_gpt_id(): void {
+    this.id = random_uuid();
+    this.notifyListeners();
+  }
+
+  async get_usage(model?: string): Promise<void> {
+    const load = this.usage_loads.begin('usage');
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const body = JSON.stringify(this.body('Hi', model ?? this.model));
+      const [usage, tbl] = await Promise.all([
+        new VelmorPortalApiUtil().post(CHATGPT_PATHS.usage, body),
+        new VelmorMobileApiUtil().get(CHATGPT_PATHS.tbl_user),
+      ]);
+      const read_usage = OChatGptUsage.from_json(usage);
+      const read_tbl = OIsTblUser.from_json(tbl);
+      if (!load.is_current) return;
+      this.usage = read_usage;
+      this.tbl_user = read_tbl;
+      this.current_only = read_usage.sessionOnly ?? false;
+      this.notifyListeners();
+    } catch (error) {
+      if (load.is_current) this.fail('chat usage not loaded', error);
+    }
+  }
+
+  async get_chat_history(): Promise<void> {
+    const load = this.history_loads.begin('history');
+    this.history_status = 'PENDING';
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const reply = await new VelmorPortalApiUtil().post(CHATGPT_PATHS.history, JSON.stringify(this.body()));
+      const history = OChatGptChatHistory.from_json(reply);
+      if (!load.is_current) return;
+      this.chat_history = history;
+      const rows: ChatMessage[] = history.chatMessages
+        .map((m) => ({
+          text: m.content,
+          active: m.active,
+          type: m.role.toLowerCase() === 'user' ? ChatMessageType.my_message : ChatMessageType.bot_message,
+        }))
+        .reverse();
+      if (history.chatMessages.length > 0 && !history.chatMessages.some((m) => m.active)) {
+        rows.unshift(line_row(ChatMessageType.success_new_conversation_line));
+      }
+      this.messages = rows;
+      this.history_status = 'FULFILLED';
+      this.notifyListeners();
+    } catch (error) {
+      if (!load.is_current) return;
+      this.history_status = 'REJECTED';
+      this.fail('chat history not loaded', error);
+    }
+  }
+
+  async set_chat_gpt_model(value: string | null): Promise<void> {
+    this.set_chat_gpt_id();
+    this.model = value;
+    this.notifyListeners();
+    await this.get_usage(value ?? undefined);
+    await this.get_chat_history();
+  }
+
+  set_chat_gpt_style(style: string): void {
+    this.style = style;
+    this.style_flags = [false, false, false];
+    const index = Number(style);
+    if (index === 0 || index === 1 || index === 2) this.style_flags[index] = true;
+    this.notifyListeners();
+  }
+
+  async start_new_conversation(): Promise<void> {
+    // a history load still on its way would put the old rows back over the new line
+    this.history_loads.cancel();
+    this.history_status = 'PENDING';
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const reply = await new VelmorPortalApiUtil().post(CHATGPT_PATHS.new_conversation, JSON.stringify(this.body()));
+      const status = read_status(reply);
+      if (status === 'success') this.add_message(line_row(ChatMessageType.success_new_conversation_line));
+      else if (status === 'failed') this.add_message(line_row(ChatMessageType.failed_new_conversation_line));
+      this.history_status = 'FULFILLED';
+      this.notifyListeners();
+    } catch (error) {
+      this.history_status = 'REJECTED';
+      this.fail('new conversation not started', error);
+    }
+  }
+
+  // Fails when the disclaimer cannot be read; the alert then offers a retry.
+  async get_disclaimer(): Promise<void> {
+    const load = this.disclaimer_loads.begin('disclaimer');
+    this.disclaimer_status = 'PENDING';
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const html = read_disclaimer_html(await new VelmorMobileApiUtil().get(CHATGPT_PATHS.disclaimer));
+      if (!load.is_current) return;
+      this.disclaimer_html = html;
+      this.disclaimer_status = 'FULFILLED';
+      this.notifyListeners();
+    } catch (error) {
+      if (!load.is_current) return;
+      this.disclaimer_status = 'REJECTED';
+      this.fail('disclaimer not loaded', error);
+    }
+  }
+
+  // True when the service took the acceptance.
+  async accept_disclaimer(status: string): Promise<boolean> {
+    const path = status === 'newUser' ? CHATGPT_PATHS.create_new_user : CHATGPT_PATHS.agree_and_proceed;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      this.chat_history = OChatGptChatHistory.from_json(
+        await new VelmorPortalApiUtil().post(path, JSON.stringify(this.body())),
+      );
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      this.fail('disclaimer not accepted', error);
+      return false;
+    }
+  }
+
+  async update_session_only(value: boolean): Promise<void> {
+    if (this.is_freezing) return;
+    this.current_only = value;
+    this.notifyListeners();
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const lines = await new VelmorPortalApiUtil().postStream(CHATGPT_PATHS.toggle_session_only, this.body());
+      // read to its end so that the service has switched before the history is asked for
+      for await (const _ of lines) void _;
+      this.notifyListeners();
+    } catch (error) {
+      this.fail('session switch not sent', error);
+    }
+    await this.get_chat_history();
+  }
+
+  add_message(row: ChatMessage): void {
+    this.messages = [row, ...this.messages];
+    this.notifyListeners();
+  }
+
+  update_freezing_controls(flag: boolean): void {
+    this.is_freezing = flag;
+    this.notifyListeners();
+  }
+
+  private set_answer_state({ is_waiting, is_receiving }: AnswerState): void {
+    this.is_waiting = is_waiting;
+    this.is_receiving = is_receiving;
+    this.is_freezing = is_waiting || is_receiving;
+    this.notifyListeners();
+  }
+
+  // Sends a question and grows one answer row from the streamed lines. The row is bound to the
+  // conversation it was asked in: once another list is shown, no line lands in it.
+  async send_message(text: string): Promise<void> {
+    if (text === '' || this.is_waiting || this.is_receiving) return;
+    this.answer_error = null;
+    this.add_message({ text, active: true, type: ChatMessageType.my_message });
+    this.set_answer_state({ is_waiting: true, is_receiving: false });
+    const body = this.body(text);
+    // the answer machinery loads with the first question, not with the first scripts
+    const { bound_rows, receive_answer } = await import('../../../utils/StreamedAnswer');
+    const outcome = await receive_answer<ChatMessage>(
+      () => new VelmorPortalApiUtil().postStream(CHATGPT_PATHS.answer, body),
+      bound_rows<ChatMessage>(
+        this,
+        {
+          first: (line) => ({ text: line, active: true, type: ChatMessageType.bot_message }),
+          next: (row, line) => ({
+            text: `${row.text}\n${line}`,
+            active: row.active,
+            type: row.type,
+            is_streaming: true,
+          }),
+        },
+        (state) => this.set_answer_state(state),
+      ),
+    );
+    if (outcome.kind !== 'answered') this.error ??= SERVER_ERROR;
+    if (outcome.kind === 'none') this.answer_error = NO_ANSWER;
+    this.notifyListeners();
+    void this.get_usage('LAST');
+  }
+
+  reset_user_data(): void {
+    for (const loads of [this.usage_loads, this.history_loads, this.disclaimer_loads]) loads.cancel();
+    this.id = null;
+    this.model = null;
+    this.style = '1';
+    this.disclaimer_html = null;
+    this.current_only = false;
+    this.usage = null;
+    this.tbl_user = null;
+    this.chat_history = null;
+    this.messages = [];
+    this.style_flags = [false, false, false];
+    this.is_freezing = false;
+    this.history_status = 'PENDING';
+    this.disclaimer_status = 'PENDING';
+    this.error = null;
+    this.is_waiting = false;
+    this.is_receiving = false;
+    this.answer_error = null;
+    this.notifyListeners();
+  }
+}

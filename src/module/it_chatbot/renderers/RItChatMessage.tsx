@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WChatMarkdownLazy, WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
+import { copy_chat_text, open_chat_link } from '../../../app/widgets/chat/chat_links';
+import {
+  CHAT_FAILED_LINE_TEXT,
+  CHAT_NEW_LINE_TEXT,
+  WChatBubble,
+  WChatLine,
+  WChatSkeleton,
+} from '../../../app/widgets/chat/WChatParts';
+import { format_chatbot_response, markdown_beautifier } from '../helpers/ItChatFormat';
+import { ChatMessageType, type RItChatMessageData } from '../objects/ItChatMessage';
+import { SItChatbot } from '../styles/SItChatbot';
+
+// One row of the IT chatbot, drawn by its kind.
+export function RItChatMessage({ message }: { message: RItChatMessageData }): React.JSX.Element | null {
+  switch (message.type) {
+    case ChatMessageType.bot_message: {
+      const text = message.is_streaming ? markdown_beautifier(message.text) : format_chatbot_response(message.text);
+      return (
+        <WChatBubble side="left" color={SItChatbot.BOT_CARD} on_long_press={() => copy_chat_text(message.text)}>
+          <WChatMarkdownLazy
+            value={text}
+            color={SItChatbot.BOT_TEXT}
+            link_color={SItChatbot.LINK}
+            on_link={open_chat_link}
+          />
+        </WChatBubble>
+      );
+    }
+    case ChatMessageType.my_message:
+      return (
+        <WChatBubble side="right" color={SItChatbot.ACCENT} on_long_press={() => copy_chat_text(message.text)}>
+          <WChatMarkdownLazy value={message.text} color={SItChatbot.MY_TEXT} />
+        </WChatBubble>
+      );
+    case ChatMessageType.success_new_conversation_line:
+      return <WChatLine text={CHAT_NEW_LINE_TEXT} />;
+    case ChatMessageType.failed_new_conversation_line:
+      return <WChatLine text={CHAT_FAILED_LINE_TEXT} />;
+    case ChatMessageType.disclaimer:
+      return (
+        <View style={styles.disclaimer} testID="it-chatbot-disclaimer">
+          <WHtmlLazy
+            html={message.text}
+            onLinkPress={open_chat_link}
+            tagsStyles={{ a: { color: SItChatbot.LINK, textDecorationLine: 'none' } }}
+            classesStyles={{ headermsg: { fontWeight: 'bold', fontSize: 17 }, contentmsg: { fontSize: 14 } }}
+          />
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+export function RItChatMessageSkeleton({ is_bot }: { is_bot: boolean }): React.JSX.Element {
+  return <WChatSkeleton is_bot={is_bot} bot_color={SItChatbot.BOT_CARD} my_color={SItChatbot.ACCENT} />;
+}
+
+const styles = StyleSheet.create({
+  disclaimer: {
+    backgroundColor: SItChatbot.DISCLAIMER_CARD,
+    borderRadius: 8,
+    padding: 12,
+    margin: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9E9E9E',
+  },
+});

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
+import { use_sandbox } from '../../../../test/use_sandbox';
+import { MProvider, shared_model } from '../../../app/models/MProvider';
+import { EnvironmentConfig } from '../../../environment_config';
+import { locator } from '../../../locator';
+import { LogUtil } from '../../../utils/LogUtil';
+import { CRazChatbot } from '../controllers/CRazChatbot';
+import { MRazChatbot, RAZ_PATHS } from '../models/MRazChatbot';
+import { VRazChatbot } from '../views/VRazChatbot';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../app/configs/NavigatorKey', () => ({ push_named: jest.fn(() => true), can_pop: () => false }));
+jest.mock('../../homeV2/views/VDrawer', () => ({ VDrawer: () => null }));
+
+const env = use_sandbox();
+const controller = new CRazChatbot();
+const path = (p: string) => MOBILE_API_PREFIX + p;
+const sent = () => env.sandbox.requests(path(RAZ_PATHS.chat)).map((r) => (JSON.parse(r.body) as { text: string }).text);
+const options = (...labels: string[]) => labels.map((label) => ({ label }));
+
+beforeAll(() => {
+  LogUtil.logger.enabled = false;
+  locator.register(EnvironmentConfig, new EnvironmentConfig());
+  locator.register(CRazChatbot, controller);
+});
+
+const Stack = createNativeStackNavigator();
+function show() {
+  render(
+    <MProvider providers={[shared_model(MRazChatbot, () => controller.mRazChatbot)]}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="raz_chatbot" component={VRazChatbot} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MProvider>,
+  );
+}
+
+it('draws the start rows, sends a picked option and a searched topic, and drops the old controls', async () => {
+  env.sandbox.script('POST', path(RAZ_PATHS.start), {
+    body: {
+      client_session_id: 's1',
+      body: [
+        { uiType: 'OutputText', value: 'Hello there' },
+        { uiType: 'OutputText', value: '' },
+        { uiType: 'ActionMsg' },
+        { uiType: 'Picker', label: 'Which kind?', options: options('Lighting', 'Plumbing') },
+      ],
+    },
+  });
+  env.sandbox.script('POST', path(RAZ_PATHS.chat), {
+    body: {
+      body: [
+        {
+          uiType: 'TopicPickerControl',
+          promptMsg: 'Pick a topic',
+          label: 'All topics',
+          options: options('Book a Venue', 'Lost and found', 'venue hire'),
+        },
+      ],
+    },
+  });
+  env.sandbox.script('POST', path(RAZ_PATHS.chat), { body: { body: [{ uiType: 'OutputText', value: 'Noted' }] } });
+  show();
+  await screen.findByText('Hello there');
+  fireEvent.press(screen.getByText('Plumbing'));
+  await screen.findByText('Pick a topic');
+  expect(screen.queryByText('Lighting')).toBeNull();
+  fireEvent.press(screen.getByText('All topics →'));
+  fireEvent.changeText(await screen.findByTestId('raz-topic-search'), 'VE');
+  expect(screen.queryByText('Lost and found')).toBeNull();
+  fireEvent.press(screen.getByText('venue hire'));
+  await screen.findByText('Noted');
+  expect(sent()).toEqual(['Plumbing', 'venue hire']);
+  expect(screen.queryByText('All topics →')).toBeNull();
+  // leaving the screen ends nothing at the proxy
+  screen.unmount();
+  await new Promise((r) => setTimeout(r, 100));
+  expect(env.sandbox.requests(path(RAZ_PATHS.end))).toHaveLength(0);
+});
+
+it('shows the error of a failed start, and the new conversation ends the old one and starts at once', async () => {
+  env.sandbox.script('POST', path(RAZ_PATHS.start), { status: 500, body: 'down' });
+  show();
+  await screen.findByText('Server Error.');
+  expect(screen.getByTestId('chat-input')).toBeDisabled();
+  env.sandbox.script('POST', path(RAZ_PATHS.end), { body: { body: [] } });
+  env.sandbox.script('POST', path(RAZ_PATHS.start), {
+    body: { client_session_id: 's2', body: [{ uiType: 'OutputText', value: 'Welcome back' }] },
+  });
+  fireEvent.press(screen.getByTestId('raz-new-conversation'));
+  fireEvent.press(screen.getByText('Yes'));
+  await screen.findByText('Welcome back');
+  await waitFor(() => expect(env.sandbox.requests(path(RAZ_PATHS.end))).toHaveLength(1));
+  expect(screen.getByTestId('chat-input')).not.toBeDisabled();
+});
