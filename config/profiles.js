@@ -39,6 +39,7 @@ function hosts_of(profile, sandbox_host) {
       service_desk_domain: 'service-desk.example',
       video_app: 'www.youtube.com',
       video_web: 'www.youtube.com',
+      union_library: 'catalogue.union-library.example',
     };
   }
   // Every back end sits on the one sandbox server. The back ends the app calls keep the server's
@@ -64,6 +65,8 @@ function hosts_of(profile, sandbox_host) {
     // the video app is never installed in a browser; its web page is the sandbox's
     video_app: 'www.youtube.com',
     video_web: `video.localhost:${port}`,
+    // the union catalogue's pages are the sandbox's own
+    union_library: `unionlibrary.localhost:${port}`,
   };
 }
 
@@ -146,6 +149,10 @@ function make_build_config(profile, options = {}) {
     VIDEO_APP_SCHEME: 'youtube',
     VIDEO_APP_HOST: h.video_app,
     VIDEO_WEB_HOST: h.video_web,
+    // the union library catalogue: its name on the library's collection choice, its web host and view
+    LIBRARY_UNION_NAME: 'HKALL',
+    LIBRARY_UNION_HOST: h.union_library,
+    LIBRARY_UNION_VIEW_ID: 'VELMOR',
   };
   return { profile, table, settings };
 }

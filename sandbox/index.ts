@@ -3,6 +3,7 @@ import { gateway } from './gateway';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
+import { library } from './mobile_api/library';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -37,6 +38,7 @@ export const BACKENDS: Backend[] = [
   notifications,
   videos,
   weather,
+  library,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -6,6 +6,7 @@ import { EnvironmentConfig } from './environment_config';
 import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
+import { CLibrary } from './module/library/controllers/CLibrary';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -33,6 +34,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CHomeV2, () => new CHomeV2()),
   entry(COxaController, () => new COxaController()),
   entry(CVelmortube, () => new CVelmortube()),
+  entry(CLibrary, () => new CLibrary()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CWeather, () => new CWeather()),

@@ -5,6 +5,8 @@ import { CAuth } from '../../module/auth/controllers/CAuth';
 import { MAuth } from '../../module/auth/models/MAuth';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
+import { CLibrary } from '../../module/library/controllers/CLibrary';
+import { MLibrary } from '../../module/library/models/MLibrary';
 import { CNotification } from '../../module/notification/controllers/CNotification';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
@@ -58,6 +60,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MUpgrade,
     from_locator(CVersion, (c) => c.mUpgrade),
+  ),
+  shared_model(
+    MLibrary,
+    from_locator(CLibrary, (c) => c.mLibrary),
   ),
   shared_model(
     MOxa,
