@@ -7,10 +7,21 @@ export function CachedImage({
   uri,
   style,
   testID,
+  blur_radius,
 }: {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  blur_radius?: number;
 }): React.JSX.Element {
-  return <Image testID={testID} source={{ uri }} style={style} contentFit="cover" cachePolicy="memory-disk" />;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      blurRadius={blur_radius}
+    />
+  );
 }
