@@ -24,6 +24,7 @@ import { OLibraryResource } from '../objects/OLibraryResource';
 import { VLibraryDetails } from '../views/VLibraryDetails';
 import { VLibraryHome } from '../views/VLibraryHome';
 import { VLibrarySearchList } from '../views/VLibrarySearchList';
+import { WAvailabilityChip } from '../widgets/WAvailabilityChip';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -295,5 +296,21 @@ describe('resource details', () => {
     expect(await screen.findByText('A Title')).toBeTruthy();
     expect(screen.queryByTestId('bookmark-toggle')).toBeNull();
     expect(screen.queryByText('Online Access')).toBeNull();
+  });
+});
+
+describe('availability chip', () => {
+  it.each([
+    ['available', 'AVAILABLE', '#1E9870'],
+    ['unavailable', 'UNAVAILABLE', '#9B9B9B'],
+    ['eresource', 'E-RESOURCE', '#1B9DCC'],
+    // the keys are compared exactly
+    ['Available', '', '#2E2E2E'],
+    ['lost', '', '#2E2E2E'],
+  ])('%j reads %j in %s', (key, text, colour) => {
+    render(<WAvailabilityChip chip_key={key} />);
+    const chip = screen.getByTestId(`chip-${key}`);
+    expect(chip).toHaveStyle({ borderColor: colour });
+    expect(chip).toHaveTextContent(text, { exact: true });
   });
 });

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-const CHIPS: Record<string, { text: string; colour: string }> = {
-  available: { text: 'AVAILABLE', colour: '#1E9870' },
-  unavailable: { text: 'UNAVAILABLE', colour: '#9B9B9B' },
-  eresource: { text: 'E-RESOURCE', colour: '#1B9DCC' },
-};
+const CHIPS = new Map<string, { text: string; colour: string }>([
+  ['available', { text: 'AVAILABLE', colour: '#1E9870' }],
+  ['unavailable', { text: 'UNAVAILABLE', colour: '#9B9B9B' }],
+  ['eresource', { text: 'E-RESOURCE', colour: '#1B9DCC' }],
+]);
 const OTHER = { text: '', colour: '#2E2E2E' };
 
 // The availability of a resource or holding, by its exact key.
 export function WAvailabilityChip({ chip_key }: { chip_key: string }): React.JSX.Element {
-  const chip = Object.hasOwn(CHIPS, chip_key) ? CHIPS[chip_key] : OTHER;
+  const chip = CHIPS.get(chip_key) ?? OTHER;
   return <WLibraryChip text={chip.text} colour={chip.colour} testID={`chip-${chip_key}`} />;
 }
 
