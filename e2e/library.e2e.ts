@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launch, new_page, web_url } from './browser';
+import { sign_in } from './sign_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,4 +58,17 @@ it('the union catalogue choice opens its search page with the text', async () =>
   await popup.locator('#query').waitFor({ timeout: 15_000 });
   expect(await popup.locator('#query').textContent()).toBe('any,contains,sea level');
   expect(await popup.locator('#scope').textContent()).toBe('HKALL');
+});
+
+it('a signed-in staff member sees the loans with due chips and the ticketing menu', async () => {
+  const page = await new_page(browser);
+  await sign_in(page, web_url(), 'staff1');
+  await page.goto(web_url('/#library'));
+  await page.getByTestId('library-tab-Loans').last().click({ timeout: 20_000 });
+  await page.getByText('Statistics for Engineers').last().waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('loan-row').count()).toBe(3);
+  expect(await page.getByTestId('due-chip').count()).toBe(3);
+  await page.getByTestId('library-menu').last().click();
+  await page.getByText('My Ticketing Request').last().waitFor({ timeout: 10_000 });
+  expect(await page.getByText('1-Click Ticketing').count()).toBeGreaterThan(0);
 });
