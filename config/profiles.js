@@ -62,6 +62,7 @@ function hosts_of(profile, sandbox_host) {
       video_app: 'www.youtube.com',
       video_web: 'www.youtube.com',
       main_web: 'www.velmor.edu',
+      union_library: 'catalogue.union-library.example',
     };
   }
   // Every back end sits on the one sandbox server. The back ends the app calls keep the server's
@@ -90,6 +91,8 @@ function hosts_of(profile, sandbox_host) {
     video_app: 'www.youtube.com',
     video_web: `video.localhost:${port}`,
     main_web: `www.${SANDBOX_UNIVERSITY_DOMAIN}`,
+    // the union catalogue's pages are the sandbox's own
+    union_library: `unionlibrary.localhost:${port}`,
   };
 }
 
@@ -183,6 +186,10 @@ function make_build_config(profile, options = {}) {
     VELMOR_MAIN_WEB_HOST: h.main_web,
     // the telephone exchange whose extensions the IT chatbot turns into dialling links
     IT_CHATBOT_PHONE_PREFIX: '2766',
+    // the union library catalogue: its name on the library's collection choice, its web host and view
+    LIBRARY_UNION_NAME: 'HKALL',
+    LIBRARY_UNION_HOST: h.union_library,
+    LIBRARY_UNION_VIEW_ID: 'VELMOR',
   };
   return { profile, table, settings };
 }

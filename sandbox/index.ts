@@ -11,6 +11,7 @@ import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
 import { mobile_id } from './mobile_api/mobile_id';
 import { raz_chatbot } from './mobile_api/raz_chatbot';
+import { library } from './mobile_api/library';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
@@ -65,6 +66,7 @@ export const BACKENDS: Backend[] = [
   kbchatbot,
   chat_disclaimers,
   raz_chatbot,
+  library,
 ];
 
 export function create_sandbox(): Sandbox {

@@ -26,6 +26,7 @@ import { CContacts } from './module/contacts/controllers/CContacts';
 import { CExam } from './module/exam/controllers/CExam';
 import { CSchedule } from './module/schedule/controllers/CSchedule';
 import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigitalAssistant';
+import { CLibrary } from './module/library/controllers/CLibrary';
 
 export { locator } from './locator';
 
@@ -54,6 +55,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CFacilities, () => new CFacilities()),
   entry(CRazChatbot, () => new CRazChatbot()),
   entry(CItChatbot, () => new CItChatbot()),
+  entry(CLibrary, () => new CLibrary()),
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

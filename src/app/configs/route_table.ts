@@ -81,6 +81,18 @@ const VEmergencyBase = on_demand(
   () => import('../../module/emergency/views/VEmergencyBase'),
   (m) => m.VEmergencyBase,
 );
+const VLibraryDetails = on_demand(
+  () => import('../../module/library/views/VLibraryDetails'),
+  (m) => m.VLibraryDetails,
+);
+const VLibraryHome = on_demand(
+  () => import('../../module/library/views/VLibraryHome'),
+  (m) => m.VLibraryHome,
+);
+const VLibrarySearchList = on_demand(
+  () => import('../../module/library/views/VLibrarySearchList'),
+  (m) => m.VLibrarySearchList,
+);
 const VNewsDetailsBase = on_demand(
   () => import('../../module/news/views/VNewsDetailsBase'),
   (m) => m.VNewsDetailsBase,
@@ -439,13 +451,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'homeV2', title: 'New Home', argument: A.none, view: VHomeV2 },
   { name: 'it_chatbot', title: 'IT Chatbot', argument: A.none, view: VItChatbot },
   { name: 'leaves', title: 'Leaves', argument: A.none, view: VLeavesHome },
-  { name: 'library', title: 'Library', argument: A.none },
+  { name: 'library', title: 'Library', argument: A.none, view: VLibraryHome },
   {
     name: 'library_resource_details',
     title: 'Library - Resource details',
     argument: A.map_of({ library_resource: K.object('OLibraryResource') }),
+    view: VLibraryDetails,
   },
-  { name: 'library_search_list', title: 'Library - Search list', argument: A.text },
+  { name: 'library_search_list', title: 'Library - Search list', argument: A.text, view: VLibrarySearchList },
   { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
   { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none, view: VClinic },

@@ -39,6 +39,8 @@ import { MExamList } from '../../module/exam/models/MExamList';
 import { CSchedule } from '../../module/schedule/controllers/CSchedule';
 import { MSchedule } from '../../module/schedule/models/MSchedule';
 import { MNewsList } from '../../module/news/models/MNewsList';
+import { CLibrary } from '../../module/library/controllers/CLibrary';
+import { MLibrary } from '../../module/library/models/MLibrary';
 
 // One entry of the tree: the model type and how to get its instance.
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -85,6 +87,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MCalendarV2Data,
     from_locator(CCalendarV2, (c) => c.mCalendarV2Data),
+  ),
+  shared_model(
+    MLibrary,
+    from_locator(CLibrary, (c) => c.mLibrary),
   ),
   shared_model(
     MOxa,

@@ -14,6 +14,12 @@ const LIST_ICONS: Record<string, WIconName> = {
   'ic_fax.svg': 'fax',
   'ic_chair.svg': 'chair',
   'ic_food_style.svg': 'food_style',
+  'ic_people_black.svg': 'people',
+  'ic_article.svg': 'article',
+  'ic_tag.svg': 'tag',
+  'ic_book.svg': 'book',
+  'ic_bookmark_filled.svg': 'bookmark_filled',
+  'ic_bookmark_unfilled.svg': 'bookmark_unfilled',
 };
 
 export function list_icon_for(file_name: string): WIconName | undefined {

@@ -11,6 +11,7 @@ export function CachedImage({
   on_progress,
   on_load,
   on_error,
+  blur_radius,
 }: {
   uri: string;
   style?: StyleProp<ImageStyle>;
@@ -20,6 +21,7 @@ export function CachedImage({
   on_progress?: (fraction: number) => void;
   on_load?: () => void;
   on_error?: () => void;
+  blur_radius?: number;
 }): React.JSX.Element {
   return (
     <Image
@@ -31,6 +33,7 @@ export function CachedImage({
       onProgress={on_progress ? (e) => e.total > 0 && on_progress(Math.min(1, e.loaded / e.total)) : undefined}
       onLoad={on_load}
       onError={on_error}
+      blurRadius={blur_radius}
     />
   );
 }

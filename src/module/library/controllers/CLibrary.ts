@@ -1,0 +1,42 @@
+import { LaunchUtil } from '../../../utils/LaunchUtil';
+import { union_search_url } from '../helpers/LibraryCatalogue';
+import { MLibrary } from '../models/MLibrary';
+import type { LIBRARY_COL_TYPE } from '../objects/LIBRARY_COL_TYPE';
+
+// The library module's operations; each forwards to the model but the union catalogue search.
+export class CLibrary {
+  readonly mLibrary = new MLibrary();
+
+  load_bookmarks(): Promise<void> {
+    return this.mLibrary.load_bookmarks();
+  }
+
+  load_loans(): Promise<void> {
+    return this.mLibrary.load_loans();
+  }
+
+  load_recommended_list(): Promise<void> {
+    return this.mLibrary.load_recommended_list();
+  }
+
+  search_library_resources(text: string): Promise<void> {
+    return this.mLibrary.search_library_resources(text);
+  }
+
+  set_library_col_type(type: LIBRARY_COL_TYPE): void {
+    this.mLibrary.set_library_col_type(type);
+  }
+
+  // Opens the union catalogue's search page where the launcher chooses (the in-app web view).
+  launch_search_hkall(text: string): Promise<void> {
+    return LaunchUtil.launch_url(union_search_url(text));
+  }
+
+  add_bookmark(id: string): Promise<boolean> {
+    return this.mLibrary.add_bookmark(id);
+  }
+
+  delete_bookmark(id: string): Promise<boolean> {
+    return this.mLibrary.delete_bookmark(id);
+  }
+}
