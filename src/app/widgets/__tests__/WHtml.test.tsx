@@ -4,7 +4,7 @@ import React from 'react';
 import { WHtml } from '../WHtml';
 
 describe('WHtml', () => {
-  it('draws text and hands link taps to the caller without running scripts', () => {
+  it('draws text and hands link taps to the caller without running scripts', async () => {
     const taps: string[] = [];
     render(
       <WHtml
@@ -14,7 +14,7 @@ describe('WHtml', () => {
         onLinkPress={(href) => taps.push(href)}
       />,
     );
-    expect(screen.getByText(/Hello/)).toBeTruthy();
+    expect(await screen.findByText(/Hello/)).toBeTruthy();
     fireEvent.press(screen.getByText('More'));
     expect(taps).toEqual(['https://www.velmor.edu/x']);
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
