@@ -11,8 +11,8 @@ afterAll(() => browser?.close());
 it('opens the screen named by the address fragment, with its arguments, after the delay', async () => {
   const page = await new_page(browser);
   const started = Date.now();
-  await page.goto(web_url('/#test?from=e2e&flag=true&q=a%20b'));
-  await page.getByText('Test Page').first().waitFor({ timeout: 15000 });
+  await page.goto(web_url('/#disclaimer?from=e2e&flag=true&q=a%20b'));
+  await page.getByText('Disclaimer').first().waitFor({ timeout: 15000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
   expect(await page.getByLabel('Back').first().isVisible()).toBe(true);
 });
@@ -21,9 +21,9 @@ it('keeps running after a link with a malformed escape, which opens nothing', as
   const page = await new_page(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(web_url('/#test?q=%E0%A4%A'));
+  await page.goto(web_url('/#disclaimer?q=%E0%A4%A'));
   await page.waitForTimeout(3500);
-  expect(await page.getByText('Test Page').count()).toBe(0);
+  expect(await page.getByText('Disclaimer').count()).toBe(0);
   expect(await page.title()).toBe('Velmor Mobile');
   expect(errors).toEqual([]);
 });
@@ -43,8 +43,8 @@ describe('a link that opens the app from cold', () => {
       },
     });
     const page = await new_page(browser);
-    await page.goto(web_url('/#test?from=cold'));
-    const linked = page.getByText('Test Page').first();
+    await page.goto(web_url('/#disclaimer?from=cold'));
+    const linked = page.getByText('Disclaimer').first();
     await linked.waitFor({ timeout: 15000 });
     // the start ends, and home takes the splash's place under the linked page
     await page.waitForTimeout(3500);
@@ -56,7 +56,7 @@ describe('a link that opens the app from cold', () => {
     await page.reload();
     await page.locator('[data-testid="home"]').first().waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(3000);
-    expect(await page.getByText('Test Page').count()).toBe(0);
+    expect(await page.getByText('Disclaimer').count()).toBe(0);
   });
 
   it('leaves the stack as it is for an unknown route while home is on top', async () => {
