@@ -10,6 +10,7 @@ import { news } from './mobile_api/news';
 import { notifications } from './mobile_api/notifications';
 import { oxa } from './mobile_api/oxa';
 import { report_error } from './mobile_api/report_error';
+import { rooms } from './mobile_api/rooms';
 import { app_version } from './mobile_api/version';
 import { videos } from './mobile_api/videos';
 import { weather } from './mobile_api/weather';
@@ -41,6 +42,7 @@ export const BACKENDS: Backend[] = [
   weather,
   mobile_id,
   facilities,
+  rooms,
 ];
 
 export function create_sandbox(): Sandbox {

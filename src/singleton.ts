@@ -14,6 +14,7 @@ import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
 import { COtherapps } from './module/otherapps/controllers/COtherapps';
 import { COxaController } from './module/oxa/controllers/COxaController';
+import { CRoom } from './module/room/controllers/CRoom';
 import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
 import type { Type } from './utils/ServiceLocator';
@@ -42,6 +43,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CWeather, () => new CWeather()),
+  entry(CRoom, () => new CRoom()),
   entry(COtherapps, () => new COtherapps()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),

@@ -74,6 +74,14 @@ const VFacilitiesCateringDetails = on_demand(
   () => import('../../module/facilities/views/VFacilitiesCateringDetails'),
   (m) => m.VFacilitiesCateringDetails,
 );
+const VRoomList = on_demand(
+  () => import('../../module/room/views/VRoomList'),
+  (m) => m.VRoomList,
+);
+const VRoomDetails = on_demand(
+  () => import('../../module/room/views/VRoomDetails'),
+  (m) => m.VRoomDetails,
+);
 const VMyMobileIdV2 = on_demand(
   () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
   (m) => m.VMyMobileIdV2,
@@ -406,8 +414,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VOtherappsBase,
     fresh_model: { type: MOtherapps, create: () => new MOtherapps() },
   },
-  { name: 'room', title: 'Room', argument: A.none },
-  { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
+  { name: 'room', title: 'Room', argument: A.none, view: VRoomList },
+  { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom'), view: VRoomDetails },
   { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none },
   { name: 'schedule_student', title: 'Class Schedule', argument: A.none },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },

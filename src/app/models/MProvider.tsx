@@ -15,6 +15,8 @@ import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
+import { CRoom } from '../../module/room/controllers/CRoom';
+import { MRoom } from '../../module/room/models/MRoom';
 import { CVelmortube } from '../../module/velmortube/controllers/CVelmortube';
 import { MVelmortube } from '../../module/velmortube/models/MVelmortube';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
@@ -92,6 +94,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MMyMobileId,
     from_locator(CMyMobileId, (c) => c.mMyMobileId),
+  ),
+  shared_model(
+    MRoom,
+    from_locator(CRoom, (c) => c.mRoom),
   ),
 ];
 
