@@ -8,6 +8,7 @@ import { CAuth } from './module/auth/controllers/CAuth';
 import { CCatering } from './module/catering/controllers/CCatering';
 import { CFacilities } from './module/facilities/controllers/CFacilities';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
+import { CMap } from './module/map/controllers/CMap';
 import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
@@ -43,6 +44,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CWeather, () => new CWeather()),
+  entry(CMap, () => new CMap()),
   entry(CRoom, () => new CRoom()),
   entry(COtherapps, () => new COtherapps()),
   // last: it plugs itself into the session of the CAuth registered above

@@ -74,6 +74,14 @@ const VFacilitiesCateringDetails = on_demand(
   () => import('../../module/facilities/views/VFacilitiesCateringDetails'),
   (m) => m.VFacilitiesCateringDetails,
 );
+const VMap = on_demand(
+  () => import('../../module/map/views/VMap'),
+  (m) => m.VMap,
+);
+const VMapSettings = on_demand(
+  () => import('../../module/map/views/VMapSettings'),
+  (m) => m.VMapSettings,
+);
 const VRoomList = on_demand(
   () => import('../../module/room/views/VRoomList'),
   (m) => m.VRoomList,
@@ -352,8 +360,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.map_of({ library_resource: K.object('OLibraryResource') }),
   },
   { name: 'library_search_list', title: 'Library - Search list', argument: A.text },
-  { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
-  { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
+  { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument'), view: VMap },
+  { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none, view: VMapSettings },
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none },
   { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
   { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },

@@ -9,6 +9,9 @@ import { CFacilities } from '../../module/facilities/controllers/CFacilities';
 import { MFacilities } from '../../module/facilities/models/MFacilities';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
 import { MNewHome } from '../../module/homeV2/models/MNewHome';
+import { CMap } from '../../module/map/controllers/CMap';
+import { MInfoWindow } from '../../module/map/models/MInfoWindow';
+import { MMap } from '../../module/map/models/MMap';
 import { CNotification } from '../../module/notification/controllers/CNotification';
 import { CMyMobileId } from '../../module/my_mobile_id/controllers/CMyMobileId';
 import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
@@ -83,6 +86,11 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     MFacilities,
     from_locator(CFacilities, (c) => c.mFacilities),
   ),
+  shared_model(
+    MMap,
+    from_locator(CMap, (c) => c.mMap),
+  ),
+  created_model(MInfoWindow, () => new MInfoWindow()),
   shared_model(
     MNewHome,
     from_locator(CHomeV2, (c) => c.model),
