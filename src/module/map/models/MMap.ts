@@ -4,7 +4,7 @@ import { NewestLoad } from '../../../utils/NewestLoad';
 import { SPUtil } from '../../../utils/SPUtil';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { MAP_LAYERS } from '../configs/map_layers';
-import { OMapsCategory } from '../objects/OMaps';
+import type { OMapsCategory } from '../objects/OMaps';
 
 export const POIS_PATH = '/pois/pois';
 export const CATERINGS_PATH = '/caterings/caterings';
@@ -83,6 +83,8 @@ export class MMap extends ChangeNotifier {
         api(CATERINGS_PATH),
         api(OTHER_PLACES_PATH),
       ]);
+      // the readers (with the entity table) load with the first reply, not with the app
+      const { OMapsCategory } = await import('../objects/OMaps');
       const list = arrange_map_categories(pois, caterings, others).map((c) => OMapsCategory.from_json(c));
       if (!ticket.is_current) return;
       this.o_maps_category_list = list;

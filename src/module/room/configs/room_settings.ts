@@ -14,6 +14,7 @@ export const ROOMS_PATH = '/bookings/rooms';
 export const SORT_BY_NAME = 'Sort by Name';
 export const SORT_BY_AVAILABILITY = 'Sort by Availability';
 export const SERVER_ERROR = 'Server Error.';
+export const ERROR_ICON_COLOUR = '#FF94AD';
 
 // The room's key in the booking path: building code, ":" and room code.
 export const room_key = (bldg_code: string, room_code: string): string => `${bldg_code}:${room_code}`;

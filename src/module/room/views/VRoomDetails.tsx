@@ -9,11 +9,10 @@ import { WError } from '../../../app/widgets/WError';
 import { WHourList } from '../../../app/widgets/WHourList';
 import { locator } from '../../../locator';
 import { DateUtil } from '../../../utils/DateUtil';
-import { day_count, room_key, SERVER_ERROR } from '../configs/room_settings';
+import { day_count, ERROR_ICON_COLOUR, room_key, SERVER_ERROR } from '../configs/room_settings';
 import { CRoom } from '../controllers/CRoom';
 import { MRoom } from '../models/MRoom';
 import type { ORoom } from '../objects/ORoom';
-import { ERROR_ICON_COLOUR } from './VRoomList';
 import {
   cell_height,
   day_tabs,

@@ -11,7 +11,7 @@ import { WError } from '../../../app/widgets/WError';
 import { locator } from '../../../locator';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
-import { SERVER_ERROR, SORT_BY_AVAILABILITY, SORT_BY_NAME } from '../configs/room_settings';
+import { ERROR_ICON_COLOUR, SERVER_ERROR, SORT_BY_AVAILABILITY, SORT_BY_NAME } from '../configs/room_settings';
 import { CRoom } from '../controllers/CRoom';
 import { MRoom } from '../models/MRoom';
 import type { ORoom, ORoomGroup } from '../objects/ORoom';
@@ -19,8 +19,6 @@ import { RRoom } from '../renderers/RRoom';
 import { RRoomListEmpty } from '../renderers/RRoomListEmpty';
 import { WTabs } from '../widgets/WTabs';
 import { VRoomListSkeleton } from './VRoomListSkeleton';
-
-export const ERROR_ICON_COLOUR = '#FF94AD';
 
 function open_room(room: ORoom): void {
   try {
