@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: process.env.VELMOR_GOOGLE_SERVICES_FILE ?? './config/google-services.sandbox.json',
     // Declared here, not left to the push SDK's own manifest: Android 13 asks for it before showing any.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The Maps key is given to the build, never kept here.
+    config: { googleMaps: { apiKey: process.env.VELMOR_GOOGLE_MAPS_API_KEY } },
     // Package defaults that no feature uses; .ci/run holds the manifest to config/android_manifest.json.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',

@@ -19,6 +19,7 @@ import { oxa } from './mobile_api/oxa';
 import { timetables } from './mobile_api/timetables';
 import { report_error } from './mobile_api/report_error';
 import { scam_advertisement } from './mobile_api/scam_advertisement';
+import { rooms } from './mobile_api/rooms';
 import { app_version } from './mobile_api/version';
 import { videos } from './mobile_api/videos';
 import { weather } from './mobile_api/weather';
@@ -67,6 +68,7 @@ export const BACKENDS: Backend[] = [
   chat_disclaimers,
   raz_chatbot,
   library,
+  rooms,
 ];
 
 export function create_sandbox(): Sandbox {

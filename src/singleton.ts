@@ -27,6 +27,8 @@ import { CExam } from './module/exam/controllers/CExam';
 import { CSchedule } from './module/schedule/controllers/CSchedule';
 import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigitalAssistant';
 import { CLibrary } from './module/library/controllers/CLibrary';
+import { CMap } from './module/map/controllers/CMap';
+import { CRoom } from './module/room/controllers/CRoom';
 
 export { locator } from './locator';
 
@@ -56,9 +58,11 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CRazChatbot, () => new CRazChatbot()),
   entry(CItChatbot, () => new CItChatbot()),
   entry(CLibrary, () => new CLibrary()),
+  entry(CMap, () => new CMap()),
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
+  entry(CRoom, () => new CRoom()),
   entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
   entry(CSchedule, () => new CSchedule()),
   entry(CWeather, () => new CWeather()),

@@ -18,6 +18,7 @@ import type { MRoute } from './models/MRoute';
 import { SVelmorTheme } from './style/SVelmorTheme';
 import { WError } from './widgets/WError';
 import { WLoadingHost } from './widgets/WLoading';
+import { WDialogHost } from './widgets/WDialogHost';
 import { WSnackBarHost } from './widgets/WSnackBarResult';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
@@ -152,6 +153,7 @@ export default function App(): React.JSX.Element {
           <NavigatorApp />
           <WSnackBarHost />
           <WLoadingHost />
+          <WDialogHost />
         </View>
       </MProvider>
     </SafeAreaProvider>

@@ -73,6 +73,22 @@ const VFacilitiesCateringDetails = on_demand(
   () => import('../../module/facilities/views/VFacilitiesCateringDetails'),
   (m) => m.VFacilitiesCateringDetails,
 );
+const VMap = on_demand(
+  () => import('../../module/map/views/VMap'),
+  (m) => m.VMap,
+);
+const VMapSettings = on_demand(
+  () => import('../../module/map/views/VMapSettings'),
+  (m) => m.VMapSettings,
+);
+const VRoomList = on_demand(
+  () => import('../../module/room/views/VRoomList'),
+  (m) => m.VRoomList,
+);
+const VRoomDetails = on_demand(
+  () => import('../../module/room/views/VRoomDetails'),
+  (m) => m.VRoomDetails,
+);
 const VMyMobileIdV2 = on_demand(
   () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
   (m) => m.VMyMobileIdV2,
@@ -459,8 +475,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VLibraryDetails,
   },
   { name: 'library_search_list', title: 'Library - Search list', argument: A.text, view: VLibrarySearchList },
-  { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument') },
-  { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none },
+  { name: 'map', title: 'Velmor Map', argument: A.object_or_none('OMapArgument'), view: VMap },
+  { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none, view: VMapSettings },
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none, view: VClinic },
   { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
   { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
@@ -521,8 +537,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VOtherappsBase,
     fresh_model: { type: MOtherapps, create: () => new MOtherapps() },
   },
-  { name: 'room', title: 'Room', argument: A.none },
-  { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom') },
+  { name: 'room', title: 'Room', argument: A.none, view: VRoomList },
+  { name: 'room_details', title: 'Room - Details', argument: A.object('ORoom'), view: VRoomDetails },
   { name: 'schedule_faculty', title: 'Teaching Schedule', argument: A.none, view: VFacultySchedule },
   { name: 'schedule_student', title: 'Class Schedule', argument: A.none, view: VStudentSchedule },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },

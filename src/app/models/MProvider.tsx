@@ -41,6 +41,11 @@ import { MSchedule } from '../../module/schedule/models/MSchedule';
 import { MNewsList } from '../../module/news/models/MNewsList';
 import { CLibrary } from '../../module/library/controllers/CLibrary';
 import { MLibrary } from '../../module/library/models/MLibrary';
+import { CMap } from '../../module/map/controllers/CMap';
+import { MInfoWindow } from '../../module/map/models/MInfoWindow';
+import { MMap } from '../../module/map/models/MMap';
+import { CRoom } from '../../module/room/controllers/CRoom';
+import { MRoom } from '../../module/room/models/MRoom';
 
 // One entry of the tree: the model type and how to get its instance.
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -133,6 +138,11 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     from_locator(CItChatbot, (c) => c.mItChatbot),
   ),
   shared_model(
+    MMap,
+    from_locator(CMap, (c) => c.mMap),
+  ),
+  created_model(MInfoWindow, () => new MInfoWindow()),
+  shared_model(
     MNewHome,
     from_locator(CHomeV2, (c) => c.model),
   ),
@@ -148,6 +158,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MSchedule,
     from_locator(CSchedule, (c) => c.mSchedule),
+  ),
+  shared_model(
+    MRoom,
+    from_locator(CRoom, (c) => c.mRoom),
   ),
 ];
 

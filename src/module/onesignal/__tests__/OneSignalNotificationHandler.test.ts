@@ -6,6 +6,8 @@ import { launched } from '../../../platform/launcher';
 import { locator, setup_singleton } from '../../../singleton';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CAuth } from '../../auth/controllers/CAuth';
+import { BOOKING_SYSTEM_URLS } from '../../room/configs/room_settings';
+import { CRoom } from '../../room/controllers/CRoom';
 import { ACTION_DELAY_MS, OneSignalNotificationHandler } from '../dispatchers/OneSignalNotificationHandler';
 
 jest.mock('../../../app/configs/report_error', () => ({ report_error: jest.fn() }));
@@ -26,6 +28,7 @@ function recording_context() {
 setup_singleton();
 
 let restore: jest.SpyInstance;
+let dialog: jest.SpyInstance;
 
 beforeAll(() => {
   LogUtil.logger.enabled = false;
@@ -36,9 +39,11 @@ beforeEach(() => {
   launched.length = 0;
   analytics_recorder.clear();
   restore = jest.spyOn(locator.get(CAuth).mAuth, 'ensure_session').mockResolvedValue();
+  dialog = jest.spyOn(locator.get(CRoom), 'show_shorten_booking_dialog').mockResolvedValue();
 });
 afterEach(() => {
   restore.mockRestore();
+  dialog.mockRestore();
   jest.useRealTimers();
 });
 
@@ -48,6 +53,18 @@ async function tap(data: unknown) {
   jest.advanceTimersByTime(ACTION_DELAY_MS);
   return opened;
 }
+
+const start = '2020-01-01T00:00:00Z';
+// a booking ending this many milliseconds from now, written in UTC as the back end does
+const booking_until = (ms: number) => ({
+  start_dt: start,
+  end_dt: new Date(Date.now() + ms).toISOString(),
+  booking_desc: 'Seminar',
+});
+const shorten = (over: Record<string, unknown> = {}) => ({
+  action: 'shorten_booking',
+  parameters: { domain: 'rbs', room_id: 'B1-101', booking: booking_until(3_600_000), ...over },
+});
 
 const oxa_url = (id: string) => `https://${MApp.OXA_DOMAIN}${MApp.OXA_STAFF_STUDENT_URI}?id=${id}`;
 const view = (parameters: unknown) => ({ action: 'open_view', parameters });
@@ -104,19 +121,20 @@ describe('actions of the additional data', () => {
     ['an action that is not text', { action: ['open_view'], parameters: { route: 'news' } }],
     ['data that is not a map', 'open_view'],
     ['a list', [view({ route: 'news' })]],
-    // the early-release dialog is not part of this build
-    ['a booking to shorten', { action: 'shorten_booking', parameters: { domain: 'rbs', room_id: 'R1' } }],
+    ['a booking that has ended', shorten({ booking: booking_until(-60_000) })],
+    ['a booking of an unknown system', shorten({ domain: 'elsewhere' })],
+    ['a booking of a system named by an inherited key', shorten({ domain: 'constructor' })],
   ])('does nothing for %s', async (_name, data) => {
     expect(await tap(data)).toEqual([]);
     expect(launched).toEqual([]);
+    expect(dialog).not.toHaveBeenCalled();
     expect(report_error).not.toHaveBeenCalled();
   });
 
-  it('logs a booking to shorten as not handled in this build', async () => {
-    const warn = jest.spyOn(LogUtil.logger, 'w');
-    expect(await tap({ action: 'shorten_booking', parameters: { domain: 'rbs', room_id: 'R1' } })).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('push action "shorten_booking" is not handled in this build');
-    warn.mockRestore();
+  it('offers the early release of a booking still running, with the address of its system', async () => {
+    expect(await tap(shorten())).toEqual([]);
+    expect(dialog).toHaveBeenCalledWith('B1-101', BOOKING_SYSTEM_URLS.rbs);
+    expect(report_error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -128,12 +146,23 @@ describe('actions of the additional data', () => {
     ['a PELDRA id in text', view({ route: 'peldra_activity_details', act_id: '42' })],
     ['a PELDRA id with a fraction', view({ route: 'peldra_activity_details', act_id: 4.2 })],
     ['a booking without parameters', { action: 'shorten_booking' }],
+    // the booking is read before its system is looked up
+    [
+      'a booking without an end, of an unknown system',
+      shorten({ domain: 'x', booking: { start_dt: start, booking_desc: 'a' } }),
+    ],
+    [
+      'a booking with an end that is no date',
+      shorten({ booking: { start_dt: start, end_dt: 'later', booking_desc: 'a' } }),
+    ],
+    ['a booking without a room', shorten({ room_id: 7 })],
     ['a link without a route', { action: 'open_external_link', parameters: {} }],
     ['a script link', { action: 'open_external_link', parameters: { route: 'javascript:alert(1)' } }],
     ['an intent link', { action: 'open_external_link', parameters: { route: 'intent://scan/#Intent;end' } }],
   ])('reports and opens nothing for %s', async (_name, data) => {
     expect(await tap(data)).toEqual([]);
     expect(launched).toEqual([]);
+    expect(dialog).not.toHaveBeenCalled();
     expect(report_error).toHaveBeenCalledTimes(1);
   });
 });

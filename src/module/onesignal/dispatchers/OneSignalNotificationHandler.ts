@@ -2,8 +2,10 @@ import { report_error } from '../../../app/configs/report_error';
 import { locator } from '../../../locator';
 import { launcher } from '../../../platform/launcher';
 import type { PushClickEvent } from '../../../platform/push';
+import { DateUtil } from '../../../utils/DateUtil';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CAuth } from '../../auth/controllers/CAuth';
+import { CRoom } from '../../room/controllers/CRoom';
 import { read_push_action, type PushAction } from '../helpers/PushPayload';
 
 // What the actions need of the page they start from: a way to open a named route on top of it.
@@ -54,8 +56,13 @@ export class OneSignalNotificationHandler {
           .catch((error: unknown) => LogUtil.logger.e(`cannot launch url... ${action.url}`, error));
         break;
       case 'shorten_booking':
-        // the early-release dialog belongs to the room booking module, which has not landed
-        LogUtil.logger.w('push action "shorten_booking" is not handled in this build');
+        // a reminder for a booking that has ended, or from a system we do not know, shows nothing
+        if (action.url !== null && action.booking.end_dt.getTime() > DateUtil.get_now_hkt().getTime()) {
+          locator
+            .get(CRoom)
+            .show_shorten_booking_dialog(action.room_id, action.url)
+            .catch((error: unknown) => report_error(error));
+        }
         break;
       case 'none':
         break;

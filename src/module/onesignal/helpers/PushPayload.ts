@@ -2,11 +2,14 @@ import { outside_route } from '../../../app/configs/app_links';
 import { scheme_for } from '../../../app/configs/build_config';
 import { MApp } from '../../../app/configs/MApp';
 import { is_map, type ArgumentMap } from '../../../app/configs/route_arguments';
+import { BOOKING_SYSTEM_URLS } from '../../room/configs/room_settings';
+import { OBooking } from '../../room/objects/OBooking';
 
 // What a notification's additional data asks for, once checked.
 export type PushAction =
   | { kind: 'open_view'; route: string; argument: ArgumentMap }
-  | { kind: 'shorten_booking' }
+  // url: the named booking system's address from our own table; null when it names none we know
+  | { kind: 'shorten_booking'; room_id: string; url: string | null; booking: OBooking }
   | { kind: 'open_external_link'; url: string }
   | { kind: 'none' };
 
@@ -63,6 +66,21 @@ function open_view(parameters: ArgumentMap): PushAction {
   return { kind: 'open_view', route: outside_route(route), argument: {} };
 }
 
+// The booking is read first, so a malformed one is reported even when its system is unknown.
+function shorten_booking(parameters: ArgumentMap): PushAction {
+  let booking: OBooking;
+  try {
+    booking = OBooking.from_json(parameters.booking);
+  } catch (error) {
+    throw new PushPayloadError(`"booking" cannot be read: ${(error as Error).message}`);
+  }
+  const room_id = text_of(parameters, 'room_id');
+  const domain = parameters.domain;
+  const url =
+    typeof domain === 'string' && Object.hasOwn(BOOKING_SYSTEM_URLS, domain) ? BOOKING_SYSTEM_URLS[domain] : null;
+  return { kind: 'shorten_booking', room_id, url, booking };
+}
+
 // Reads the action of a notification's additional data (a pushed one or a stored one).
 export function read_push_action(data: unknown): PushAction {
   if (!is_map(data)) return { kind: 'none' };
@@ -70,8 +88,7 @@ export function read_push_action(data: unknown): PushAction {
     case 'open_view':
       return open_view(parameters_of(data));
     case 'shorten_booking':
-      parameters_of(data);
-      return { kind: 'shorten_booking' };
+      return shorten_booking(parameters_of(data));
     case 'open_external_link': {
       const url = text_of(parameters_of(data), 'route');
       if (!WEB_ADDRESS.test(url)) throw new PushPayloadError('"route" is not a web address');
