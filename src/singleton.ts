@@ -7,6 +7,7 @@ import { locator } from './locator';
 import { CAuth } from './module/auth/controllers/CAuth';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
+import { CMyMobileIdRegistration } from './module/my_mobile_id/controllers/CMyMobileIdRegistration';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -35,6 +36,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(COxaController, () => new COxaController()),
   entry(CVelmortube, () => new CVelmortube()),
   entry(CMyMobileId, () => new CMyMobileId()),
+  entry(CMyMobileIdRegistration, () => new CMyMobileIdRegistration()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CWeather, () => new CWeather()),

@@ -8,6 +8,8 @@ import { MNewHome } from '../../module/homeV2/models/MNewHome';
 import { CNotification } from '../../module/notification/controllers/CNotification';
 import { CMyMobileId } from '../../module/my_mobile_id/controllers/CMyMobileId';
 import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
+import { CMyMobileIdRegistration } from '../../module/my_mobile_id/controllers/CMyMobileIdRegistration';
+import { MMyMobileIdRegistration } from '../../module/my_mobile_id/models/MMyMobileIdRegistration';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
@@ -80,6 +82,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MMyMobileId,
     from_locator(CMyMobileId, (c) => c.mMyMobileId),
+  ),
+  shared_model(
+    MMyMobileIdRegistration,
+    from_locator(CMyMobileIdRegistration, (c) => c.mMyMobileIdRegistration),
   ),
 ];
 
