@@ -146,6 +146,8 @@ function make_build_config(profile, options = {}) {
     VIDEO_APP_SCHEME: 'youtube',
     VIDEO_APP_HOST: h.video_app,
     VIDEO_WEB_HOST: h.video_web,
+    // the hosts whose event attendance endpoints may receive the staff user's token, comma-separated
+    EVENT_ATTENDANCE_HOSTS: profile === 'production' ? 'attendance.velmor.edu' : h.main.replace(/:\d+$/, ''),
   };
   return { profile, table, settings };
 }

@@ -3,6 +3,7 @@ import { gateway } from './gateway';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
+import { event_attendance } from './mobile_api/event_attendance';
 import { mobile_id } from './mobile_api/mobile_id';
 import { my_modules } from './mobile_api/my_modules';
 import { news } from './mobile_api/news';
@@ -39,6 +40,7 @@ export const BACKENDS: Backend[] = [
   videos,
   weather,
   mobile_id,
+  event_attendance,
 ];
 
 export function create_sandbox(): Sandbox {

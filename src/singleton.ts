@@ -8,6 +8,7 @@ import { CAuth } from './module/auth/controllers/CAuth';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CMyMobileIdRegistration } from './module/my_mobile_id/controllers/CMyMobileIdRegistration';
+import { CMobileIdScannerOnline } from './module/my_mobile_id/controllers/CMobileIdScannerOnline';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -37,6 +38,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CVelmortube, () => new CVelmortube()),
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CMyMobileIdRegistration, () => new CMyMobileIdRegistration()),
+  entry(CMobileIdScannerOnline, () => new CMobileIdScannerOnline()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CWeather, () => new CWeather()),

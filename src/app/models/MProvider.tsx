@@ -10,6 +10,8 @@ import { CMyMobileId } from '../../module/my_mobile_id/controllers/CMyMobileId';
 import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
 import { CMyMobileIdRegistration } from '../../module/my_mobile_id/controllers/CMyMobileIdRegistration';
 import { MMyMobileIdRegistration } from '../../module/my_mobile_id/models/MMyMobileIdRegistration';
+import { CMobileIdScannerOnline } from '../../module/my_mobile_id/controllers/CMobileIdScannerOnline';
+import { MMobileIdScannerOnline } from '../../module/my_mobile_id/models/MMobileIdScannerOnline';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
 import { MOxa } from '../../module/oxa/models/MOxa';
@@ -86,6 +88,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MMyMobileIdRegistration,
     from_locator(CMyMobileIdRegistration, (c) => c.mMyMobileIdRegistration),
+  ),
+  shared_model(
+    MMobileIdScannerOnline,
+    from_locator(CMobileIdScannerOnline, (c) => c.mMobileIdScannerOnline),
   ),
 ];
 
