@@ -9,6 +9,7 @@ import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CMyMobileIdRegistration } from './module/my_mobile_id/controllers/CMyMobileIdRegistration';
 import { CMobileIdScannerOnline } from './module/my_mobile_id/controllers/CMobileIdScannerOnline';
+import { CMobileIdEventScanner } from './module/my_mobile_id/controllers/CMobileIdEventScanner';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -38,6 +39,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CVelmortube, () => new CVelmortube()),
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CMyMobileIdRegistration, () => new CMyMobileIdRegistration()),
+  entry(CMobileIdEventScanner, () => new CMobileIdEventScanner()),
   entry(CMobileIdScannerOnline, () => new CMobileIdScannerOnline()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

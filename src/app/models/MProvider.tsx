@@ -11,6 +11,8 @@ import { MMyMobileId } from '../../module/my_mobile_id/models/MMyMobileId';
 import { CMyMobileIdRegistration } from '../../module/my_mobile_id/controllers/CMyMobileIdRegistration';
 import { MMyMobileIdRegistration } from '../../module/my_mobile_id/models/MMyMobileIdRegistration';
 import { CMobileIdScannerOnline } from '../../module/my_mobile_id/controllers/CMobileIdScannerOnline';
+import { CMobileIdEventScanner } from '../../module/my_mobile_id/controllers/CMobileIdEventScanner';
+import { MMobileIdEventScanner } from '../../module/my_mobile_id/models/MMobileIdEventScanner';
 import { MMobileIdScannerOnline } from '../../module/my_mobile_id/models/MMobileIdScannerOnline';
 import { MNotification } from '../../module/notification/models/MNotification';
 import { COxaController } from '../../module/oxa/controllers/COxaController';
@@ -88,6 +90,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MMyMobileIdRegistration,
     from_locator(CMyMobileIdRegistration, (c) => c.mMyMobileIdRegistration),
+  ),
+  shared_model(
+    MMobileIdEventScanner,
+    from_locator(CMobileIdEventScanner, (c) => c.mMobileIdEventScanner),
   ),
   shared_model(
     MMobileIdScannerOnline,
