@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import type { SoundName, SoundService } from './types';
 
@@ -13,21 +13,26 @@ const SOURCES: Record<SoundName, number> = {
 // One player per sound, made on first use and rewound for each play.
 const players = new Map<SoundName, AudioPlayer>();
 
+// The audio module loads with the first sound, not with the app's first scripts.
+async function player_for(name: SoundName): Promise<AudioPlayer> {
+  let player = players.get(name);
+  if (!player) {
+    const { createAudioPlayer } = await import('expo-audio');
+    player = createAudioPlayer(SOURCES[name]);
+    players.set(name, player);
+  }
+  return player;
+}
+
 export const sound: SoundService = {
   play(name) {
-    try {
-      let player = players.get(name);
-      if (!player) {
-        player = createAudioPlayer(SOURCES[name]);
-        players.set(name, player);
-      }
-      void player
-        .seekTo(0)
-        .then(() => player.play())
-        .catch(() => undefined);
-    } catch {
-      // a sound that cannot play must not stop the scan's handling
-    }
+    // a sound that cannot play must not stop the scan's handling
+    void player_for(name)
+      .then(async (player) => {
+        await player.seekTo(0);
+        player.play();
+      })
+      .catch(() => undefined);
   },
 };
 
