@@ -1,6 +1,7 @@
 import { issue_mobile_id } from '../../../../sandbox/mobile_api/mobile_id';
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { build_config } from '../../../app/configs/build_config';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { sound_recorder } from '../../../platform/sound';
 import { vibrations } from '../../../platform/vibration';
@@ -11,6 +12,7 @@ import { record_end_session, sign_in_as } from '../../auth/__tests__/idp_browser
 import { MAuth } from '../../auth/models/MAuth';
 import { CMobileIdScannerOnline } from '../controllers/CMobileIdScannerOnline';
 import { take_and_report, type OverrideQuestion } from '../helpers/AttendanceFeedback';
+import { may_receive_token } from '../models/MMobileIdScannerOnline';
 import type { AttendanceResult } from '../objects/AttendanceResult';
 
 const env = use_sandbox();
@@ -247,6 +249,24 @@ describe('verification and recording', () => {
     await c.verify_online('scripted');
     expect(m).toMatchObject({ is_verified: false, attendee_type: '' });
   });
+});
+
+it.each([
+  ['https://attendance.velmor.edu/take', true],
+  ['https://ATTENDANCE.velmor.edu./take', true],
+  ['http://attendance.velmor.edu/take', false],
+  ['https://attendance.velmor.edu.example.com/take', false],
+  ['https://evil.example/@attendance.velmor.edu', false],
+  ['https://attendance.velmor.edu@evil.example/take', false],
+  ['javascript:alert(1)', false],
+])('an event endpoint %s may receive the token: %s', (url, allowed) => {
+  const before = build_config.settings.EVENT_ATTENDANCE_HOSTS;
+  build_config.settings.EVENT_ATTENDANCE_HOSTS = 'attendance.velmor.edu, other.velmor.edu';
+  try {
+    expect(may_receive_token(url)).toBe(allowed);
+  } finally {
+    build_config.settings.EVENT_ATTENDANCE_HOSTS = before;
+  }
 });
 
 describe('result handling', () => {
