@@ -123,7 +123,8 @@ describe('roles and events', () => {
     await c.get_event_roles();
     env.sandbox.script('GET', EVENTS, { delay_ms: 300, body: { events: [] } });
     const slow = c.get_events('past');
-    await new Promise((r) => setTimeout(r, 50));
+    // the slow request reaches the sandbox first, so it takes the scripted reply
+    while (env.sandbox.requests(EVENTS).length === 0) await new Promise((r) => setTimeout(r, 10));
     await c.get_events('future');
     await slow;
     expect(m.events.map((e) => e.event_id)).toEqual([201]);
@@ -266,7 +267,10 @@ describe('delete', () => {
     expect(success).toHaveBeenCalledWith('You have deleted the attendance for Mei Chan successfully.');
     expect(m.searched_attendances).toEqual([]);
     expect(m.attendances.map((a) => a.attendee_id)).not.toContain('student1');
-    await new Promise((r) => setTimeout(r, 100));
+    // the figures reload without being waited for
+    while (env.sandbox.requests(DETAIL).length === 0 || m.stats_status !== 'FULFILLED') {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     expect(m.total_no_of_attendance).toBe(2);
   });
 });
