@@ -1,3 +1,4 @@
+import { take_and_report, type FeedbackTargets } from '../helpers/AttendanceFeedback';
 import { MMobileIdScannerOnline, type Attendee } from '../models/MMobileIdScannerOnline';
 import type { AttendanceResult } from '../objects/AttendanceResult';
 
@@ -28,5 +29,10 @@ export class CMobileIdScannerOnline {
     access_token: string | null,
   ): Promise<AttendanceResult> {
     return this.mMobileIdScannerOnline.record_attendance_to_custom_api_url(event_id, eid, url, access_token);
+  }
+
+  // The one result handling of both attendance scanners: the activity scanner reaches it here.
+  take_and_report(targets: FeedbackTargets): Promise<void> {
+    return take_and_report(targets);
   }
 }
