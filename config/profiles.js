@@ -190,6 +190,8 @@ function make_build_config(profile, options = {}) {
     LIBRARY_UNION_NAME: 'HKALL',
     LIBRARY_UNION_HOST: h.union_library,
     LIBRARY_UNION_VIEW_ID: 'VELMOR',
+    // the hosts whose event attendance endpoints may receive the staff user's token, comma-separated
+    EVENT_ATTENDANCE_HOSTS: profile === 'production' ? 'attendance.velmor.edu' : h.main.replace(/:\d+$/, ''),
   };
   return { profile, table, settings };
 }

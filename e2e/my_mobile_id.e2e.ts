@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launch, new_page, web_url } from './browser';
+import { DEMO_PASSWORD } from '../sandbox/idp/accounts';
 import { sign_in } from './sign_in';
 
 let browser: Browser;
@@ -49,4 +50,56 @@ it('a holder on the registered browser opens the Mobile ID from home and sees it
     'set 1',
     'restore',
   ]);
+});
+
+// The identity provider's page for the fresh sign-in, when it asks again.
+async function sign_in_again(popup: import('playwright-core').Page, eid: string): Promise<void> {
+  const form = popup.locator('#username');
+  const asked = await form
+    .waitFor({ timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!asked) return;
+  await form.fill(eid);
+  await popup.locator('#password').fill(DEMO_PASSWORD);
+  await popup.locator('#sign-in').click();
+}
+
+it('a signed-in student registers this browser as the Mobile ID device and removes it again', async () => {
+  const page = await new_page(browser);
+  await sign_in(page, web_url(), 'student1');
+  await page.evaluate(() => (window as unknown as Recorders).__velmor_local_auth__.set_answer('success'));
+
+  await page.getByTestId('mobile-id-button').last().click();
+  await page.getByText('Register Now').last().click({ timeout: 20_000 });
+  await page.getByText('Local Authentication Required').last().waitFor({ timeout: 15_000 });
+  await page.getByText('Next').last().click();
+  await page.getByText('Please confirm your particulars').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('declaration').last().click();
+  const popup_opened = page.waitForEvent('popup');
+  await page.getByText('Next').last().click();
+  await sign_in_again(await popup_opened, 'student1');
+  await page.getByText('Velmor Mobile ID Registration Successful').last().waitFor({ timeout: 30_000 });
+  expect(await page.evaluate(() => (window as unknown as Recorders).__velmor_local_auth__.prompts)).toEqual([
+    'Please authenticate to register your Velmor Mobile ID.',
+  ]);
+
+  // the entry now knows the registration is this browser's
+  await page.evaluate(() => (window.location.hash = 'mobile_id_registration'));
+  await page
+    .getByText('You have already registered Velmor Mobile ID on this device.')
+    .last()
+    .waitFor({ timeout: 20_000 });
+  await page.getByText('Remove Velmor Mobile ID').last().click();
+  await page.getByText('You have registered the Velmor Mobile ID on:').last().waitFor({ timeout: 15_000 });
+  await page
+    .getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?Z$/)
+    .last()
+    .waitFor({ timeout: 15_000 });
+  await page.getByText('Remove on the above device').last().click();
+  await page.getByText('Velmor Mobile ID has been removed from the device').last().waitFor({ timeout: 20_000 });
+  await page.getByText('Exit').last().click();
+  await page.getByTestId('home').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('mobile-id-button').last().click();
+  await page.getByText('Register Now').last().waitFor({ timeout: 20_000 });
 });

@@ -9,6 +9,7 @@ import { chat_disclaimers } from './mobile_api/chat_disclaimers';
 import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
+import { event_attendance } from './mobile_api/event_attendance';
 import { mobile_id } from './mobile_api/mobile_id';
 import { raz_chatbot } from './mobile_api/raz_chatbot';
 import { library } from './mobile_api/library';
@@ -69,6 +70,7 @@ export const BACKENDS: Backend[] = [
   raz_chatbot,
   library,
   rooms,
+  event_attendance,
 ];
 
 export function create_sandbox(): Sandbox {

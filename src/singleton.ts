@@ -11,6 +11,9 @@ import { CFacilities } from './module/facilities/controllers/CFacilities';
 import { CHomeV2 } from './module/homeV2/controllers/CHomeV2';
 import { CItChatbot } from './module/it_chatbot/controllers/CItChatbot';
 import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
+import { CMyMobileIdRegistration } from './module/my_mobile_id/controllers/CMyMobileIdRegistration';
+import { CMobileIdScannerOnline } from './module/my_mobile_id/controllers/CMobileIdScannerOnline';
+import { CMobileIdEventScanner } from './module/my_mobile_id/controllers/CMobileIdEventScanner';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -60,6 +63,9 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CLibrary, () => new CLibrary()),
   entry(CMap, () => new CMap()),
   entry(CMyMobileId, () => new CMyMobileId()),
+  entry(CMyMobileIdRegistration, () => new CMyMobileIdRegistration()),
+  entry(CMobileIdScannerOnline, () => new CMobileIdScannerOnline()),
+  entry(CMobileIdEventScanner, () => new CMobileIdEventScanner()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CRoom, () => new CRoom()),

@@ -30,13 +30,18 @@ declare module 'oidc-provider' {
     prompt: { name: string };
     session?: { accountId?: string };
     params: Record<string, unknown>;
+    // the grant the session already holds for the client, on a second sign-in
+    grantId?: string;
   }
 
   export default class Provider {
     constructor(issuer: string, configuration: Configuration);
     proxy: boolean;
     AccessToken: { find(token: string): Promise<{ accountId?: string; isExpired: boolean } | undefined> };
-    Grant: new (fields: { clientId: string; accountId: string }) => GrantLike;
+    Grant: {
+      new (fields: { clientId: string; accountId: string }): GrantLike;
+      find(id: string): Promise<GrantLike | undefined>;
+    };
     callback(): (req: IncomingMessage, res: ServerResponse) => Promise<void>;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;
     interactionFinished(

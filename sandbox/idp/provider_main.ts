@@ -168,10 +168,14 @@ async function interaction(
   }
   if (details.prompt.name === 'consent') {
     // The app is the university's own: what it asks for is granted without a page.
-    const grant = new provider.Grant({
-      clientId: String(details.params.client_id),
-      accountId: String(details.session?.accountId),
-    });
+    // a second sign-in in the same session keeps the grant, so tokens issued before stay valid
+    const existing = details.grantId ? await provider.Grant.find(details.grantId) : undefined;
+    const grant =
+      existing ??
+      new provider.Grant({
+        clientId: String(details.params.client_id),
+        accountId: String(details.session?.accountId),
+      });
     grant.addOIDCScope('openid profile offline_access');
     grant.addOIDCClaims(CLAIMS);
     const grantId = await grant.save();

@@ -5,6 +5,7 @@ import { account_of_token } from '../idp';
 import type { Sandbox, SandboxReply, SandboxRequest } from '../src/Sandbox';
 import { MOBILE_API_PREFIX } from '../src/prefixes';
 import { send_file } from '../src/send_file';
+import { known_device } from './devices';
 import { mobile_route } from './index';
 import { holders, type Holder } from './mobile_id_fixture';
 import { scopes_of, user_state } from './my_modules';
@@ -78,15 +79,64 @@ async function holder_request(
   return { eid, holder, scope };
 }
 
+interface Registration {
+  dt: string | null;
+  model: string | null;
+  manufacturer: string | null;
+}
+
+// Registrations made while the sandbox runs, by EID; the fixture's own phones are not in it.
+function registrations(sandbox: Sandbox): Map<string, Registration> {
+  let made = sandbox.state.get('mobile_id.registrations') as Map<string, Registration> | undefined;
+  if (!made) {
+    made = new Map();
+    sandbox.state.set('mobile_id.registrations', made);
+  }
+  return made;
+}
+
+function fixture_device(holder: Holder | undefined, registered: string): Registration | null {
+  return holder?.device?.id === registered ? holder.device : null;
+}
+
+// Now on the campus clock, to the microsecond as the back end writes it.
+function campus_now(): string {
+  const t = new Date(Date.now() + 8 * 3_600_000).toISOString().replace('Z', '');
+  return `${t}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}+08:00`;
+}
+
 export function mobile_id(sandbox: Sandbox): void {
   mobile_id_keys(sandbox);
+
+  // This phone (its "device_id" header) becomes the holder's Mobile ID device, in place of any other.
+  mobile_route(sandbox, 'POST', '/My/RegisterMobileId', async (req) => {
+    const eid = await signed_in(sandbox, req);
+    if (typeof eid !== 'string') return eid;
+    const device_id = req.headers['device_id'];
+    if (typeof device_id !== 'string' || !device_id) return refuse('The device id is missing');
+    if (!holders()[eid]) return { body: { success: false } };
+    user_state(sandbox, eid).registered_device_id = device_id;
+    registrations(sandbox).set(eid, { dt: campus_now(), ...known_device(sandbox, device_id) });
+    return { body: { success: true } };
+  });
+
+  // Removes the holder's registered device, whichever phone asks.
+  mobile_route(sandbox, 'POST', '/My/DeregisterMobileId', async (req) => {
+    const eid = await signed_in(sandbox, req);
+    if (typeof eid !== 'string') return eid;
+    const state = user_state(sandbox, eid);
+    if (state.registered_device_id === null) return { body: { success: false } };
+    state.registered_device_id = null;
+    registrations(sandbox).delete(eid);
+    return { body: { success: true } };
+  });
 
   mobile_route(sandbox, 'GET', '/My/GetRegisteredMobileIdDevice', async (req) => {
     const eid = await signed_in(sandbox, req);
     if (typeof eid !== 'string') return eid;
     const registered = user_state(sandbox, eid).registered_device_id;
     const holder = holders()[eid];
-    const device = registered !== null && holder?.device.id === registered ? holder.device : null;
+    const device = registered === null ? null : (registrations(sandbox).get(eid) ?? fixture_device(holder, registered));
     return {
       body: {
         mobile_id_registered_device_id: registered,

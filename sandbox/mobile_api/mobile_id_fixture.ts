@@ -4,7 +4,8 @@ import path from 'node:path';
 type Json = Record<string, unknown>;
 
 export interface Holder {
-  device: { id: string; dt: string; model: string; manufacturer: string };
+  // null for a holder who has not registered a phone yet
+  device: { id: string; dt: string; model: string; manufacturer: string } | null;
   particulars: { sid: string; chinese_name: string | null };
   cards: Record<string, Json & { photo: string | null }>;
 }

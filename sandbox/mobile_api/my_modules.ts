@@ -5,6 +5,7 @@ import { sandbox_web_hosts } from '../../config/profiles';
 import { find_demo_account } from '../idp/accounts';
 import { account_of_token } from '../idp';
 import type { Sandbox, SandboxRequest, SandboxReply } from '../src/Sandbox';
+import { remember_device } from './devices';
 import { mobile_route } from './index';
 import { fixture_registration } from './mobile_id_fixture';
 
@@ -124,7 +125,7 @@ export function my_modules(sandbox: Sandbox): void {
     const eid = await signed_in(sandbox, req);
     if (typeof eid !== 'string') return eid;
     try {
-      req.json();
+      remember_device(sandbox, req.headers['device_id'], req.json());
     } catch {
       return { status: 400, body: { error_message: 'The device information is not JSON' } };
     }

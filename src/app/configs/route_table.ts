@@ -93,6 +93,30 @@ const VMyMobileIdV2 = on_demand(
   () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
   (m) => m.VMyMobileIdV2,
 );
+const VMobileIdRegistration = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdRegistration'),
+  (m) => m.VMobileIdRegistration,
+);
+const VMobileIdRegistrationStep1 = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdRegistrationStep1'),
+  (m) => m.VMobileIdRegistrationStep1,
+);
+const VMobileIdRegistrationStep2 = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdRegistrationStep2'),
+  (m) => m.VMobileIdRegistrationStep2,
+);
+const VMobileIdRegistrationSuccess = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdRegistrationSuccess'),
+  (m) => m.VMobileIdRegistrationSuccess,
+);
+const VMobileIdDeregistrationStep1 = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdDeregistrationStep1'),
+  (m) => m.VMobileIdDeregistrationStep1,
+);
+const VMobileIdDeregistrationSuccess = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdDeregistrationSuccess'),
+  (m) => m.VMobileIdDeregistrationSuccess,
+);
 const VEmergencyBase = on_demand(
   () => import('../../module/emergency/views/VEmergencyBase'),
   (m) => m.VEmergencyBase,
@@ -500,15 +524,36 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.object('OPieBarChart'),
   },
   { name: 'mobile_id_scanner_pnq_klor', title: 'Mobile ID Scanner for KLOR and PNQ', argument: A.none },
-  { name: 'mobile_id_registration', title: 'Mobile ID Registration', argument: A.none },
-  { name: 'mobile_id_registration_step_1', title: 'Mobile ID Registration Step 1', argument: A.none },
-  { name: 'mobile_id_registration_step_2', title: 'Mobile ID Registration Step 2', argument: A.none },
-  { name: 'mobile_id_registration_success', title: 'Mobile ID Registration Successful Page', argument: A.none },
-  { name: 'mobile_id_deregistration_step_1', title: 'Mobile ID Deregistration Step 1', argument: A.none },
+  { name: 'mobile_id_registration', title: 'Mobile ID Registration', argument: A.none, view: VMobileIdRegistration },
+  {
+    name: 'mobile_id_registration_step_1',
+    title: 'Mobile ID Registration Step 1',
+    argument: A.none,
+    view: VMobileIdRegistrationStep1,
+  },
+  {
+    name: 'mobile_id_registration_step_2',
+    title: 'Mobile ID Registration Step 2',
+    argument: A.none,
+    view: VMobileIdRegistrationStep2,
+  },
+  {
+    name: 'mobile_id_registration_success',
+    title: 'Mobile ID Registration Successful Page',
+    argument: A.none,
+    view: VMobileIdRegistrationSuccess,
+  },
+  {
+    name: 'mobile_id_deregistration_step_1',
+    title: 'Mobile ID Deregistration Step 1',
+    argument: A.none,
+    view: VMobileIdDeregistrationStep1,
+  },
   {
     name: 'mobile_id_deregistration_success',
     title: 'Mobile ID Deregistration Successful Page',
     argument: A.none,
+    view: VMobileIdDeregistrationSuccess,
   },
   // fresh MNewsList
   {

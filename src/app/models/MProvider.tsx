@@ -46,6 +46,12 @@ import { MInfoWindow } from '../../module/map/models/MInfoWindow';
 import { MMap } from '../../module/map/models/MMap';
 import { CRoom } from '../../module/room/controllers/CRoom';
 import { MRoom } from '../../module/room/models/MRoom';
+import { CMyMobileIdRegistration } from '../../module/my_mobile_id/controllers/CMyMobileIdRegistration';
+import { MMyMobileIdRegistration } from '../../module/my_mobile_id/models/MMyMobileIdRegistration';
+import { CMobileIdScannerOnline } from '../../module/my_mobile_id/controllers/CMobileIdScannerOnline';
+import { CMobileIdEventScanner } from '../../module/my_mobile_id/controllers/CMobileIdEventScanner';
+import { MMobileIdEventScanner } from '../../module/my_mobile_id/models/MMobileIdEventScanner';
+import { MMobileIdScannerOnline } from '../../module/my_mobile_id/models/MMobileIdScannerOnline';
 
 // One entry of the tree: the model type and how to get its instance.
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -156,8 +162,20 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     from_locator(CMyMobileId, (c) => c.mMyMobileId),
   ),
   shared_model(
+    MMyMobileIdRegistration,
+    from_locator(CMyMobileIdRegistration, (c) => c.mMyMobileIdRegistration),
+  ),
+  shared_model(
+    MMobileIdEventScanner,
+    from_locator(CMobileIdEventScanner, (c) => c.mMobileIdEventScanner),
+  ),
+  shared_model(
     MSchedule,
     from_locator(CSchedule, (c) => c.mSchedule),
+  ),
+  shared_model(
+    MMobileIdScannerOnline,
+    from_locator(CMobileIdScannerOnline, (c) => c.mMobileIdScannerOnline),
   ),
   shared_model(
     MRoom,

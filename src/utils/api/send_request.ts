@@ -6,7 +6,10 @@ import { TimeoutException } from './TimeoutException';
 // The waiting limit of every client; tests shorten it.
 export const request_limits = { timeout_ms: 15_000 };
 
-export type QueryValue = string | number | boolean | null | undefined | readonly string[];
+// A query key sent alone, without "=" ("?q").
+export const KEY_ONLY: unique symbol = Symbol('key only');
+
+export type QueryValue = string | number | boolean | null | undefined | readonly string[] | typeof KEY_ONLY;
 export type QueryParameters = Record<string, QueryValue>;
 export type HeaderList = [string, string][];
 
@@ -35,12 +38,14 @@ function encode_path(path: string): string {
 export function form_query(query_parameters?: QueryParameters | null): string {
   if (!query_parameters) return '';
   const params = new URLSearchParams();
+  const bare: string[] = [];
   for (const [key, value] of Object.entries(query_parameters)) {
     if (value === null || value === undefined) continue;
-    if (Array.isArray(value)) for (const v of value) params.append(key, String(v));
+    if (value === KEY_ONLY) bare.push(encodeURIComponent(key));
+    else if (Array.isArray(value)) for (const v of value) params.append(key, String(v));
     else params.append(key, String(value));
   }
-  const text = params.toString();
+  const text = [params.toString(), ...bare].filter(Boolean).join('&');
   return text ? `?${text}` : '';
 }
 

@@ -50,6 +50,8 @@ export class MMyMobileId extends ChangeNotifier {
   mobile_id = '';
   mobile_id_registered_device_id: string | null = null;
   mobile_id_registered_device_dt: Date | null = null;
+  // the back end's own text of that time, for showing it as sent
+  mobile_id_registered_device_dt_text: string | null = null;
   mobile_id_registered_device_model: string | null = null;
   mobile_id_registered_device_manufacturer: string | null = null;
   mobile_id_particular_exists: boolean | null = null;
@@ -105,6 +107,9 @@ export class MMyMobileId extends ChangeNotifier {
       if (!ticket.is_current) return false;
       this.mobile_id_registered_device_id = field(text_or_null(), reply, 'mobile_id_registered_device_id');
       this.mobile_id_registered_device_dt = read_date_time(reply.mobile_id_registered_device_dt);
+      this.mobile_id_registered_device_dt_text = this.mobile_id_registered_device_dt
+        ? (reply.mobile_id_registered_device_dt as string)
+        : null;
       this.mobile_id_registered_device_model = field(text_or_null(), reply, 'mobile_id_registered_device_model');
       this.mobile_id_registered_device_manufacturer = field(
         text_or_null(),
@@ -208,6 +213,7 @@ export class MMyMobileId extends ChangeNotifier {
     this.clear_mobile_id();
     this.mobile_id_registered_device_id = null;
     this.mobile_id_registered_device_dt = null;
+    this.mobile_id_registered_device_dt_text = null;
     this.mobile_id_registered_device_model = null;
     this.mobile_id_registered_device_manufacturer = null;
     this.mobile_id_particular_exists = null;
