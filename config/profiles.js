@@ -183,6 +183,8 @@ function make_build_config(profile, options = {}) {
     VELMOR_MAIN_WEB_HOST: h.main_web,
     // the telephone exchange whose extensions the IT chatbot turns into dialling links
     IT_CHATBOT_PHONE_PREFIX: '2766',
+    // the university's short-link service (the authenticator's user guide)
+    SHORT_LINK_HOST: 'go.velmor.edu',
   };
   return { profile, table, settings };
 }

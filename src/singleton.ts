@@ -26,6 +26,7 @@ import { CContacts } from './module/contacts/controllers/CContacts';
 import { CExam } from './module/exam/controllers/CExam';
 import { CSchedule } from './module/schedule/controllers/CSchedule';
 import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigitalAssistant';
+import { CTotp } from './module/totp/controllers/CTotp';
 
 export { locator } from './locator';
 
@@ -61,6 +62,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CSchedule, () => new CSchedule()),
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),
+  entry(CTotp, () => new CTotp()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];
