@@ -27,6 +27,7 @@ import { CExam } from './module/exam/controllers/CExam';
 import { CSchedule } from './module/schedule/controllers/CSchedule';
 import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigitalAssistant';
 import { CTotp } from './module/totp/controllers/CTotp';
+import { CEBusinessCard } from './module/ebusiness_card/controllers/CEBusinessCard';
 
 export { locator } from './locator';
 
@@ -63,6 +64,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),
   entry(CTotp, () => new CTotp()),
+  entry(CEBusinessCard, () => new CEBusinessCard()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];

@@ -233,6 +233,10 @@ const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
 );
+const VEBusinessCard = on_demand(
+  () => import('../../module/ebusiness_card/views/VEBusinessCard'),
+  (m) => m.VEBusinessCard,
+);
 const VTotpList = on_demand(
   () => import('../../module/totp/views/VTotpList'),
   (m) => m.VTotpList,
@@ -351,7 +355,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none, view: VDigitalAssistnat },
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
   { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
-  { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
+  { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none, view: VEBusinessCard },
   {
     name: 'emergency',
     title: 'Emergency',
