@@ -52,6 +52,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CVelmortube, () => new CVelmortube()),
   entry(CContacts, () => new CContacts()),
   entry(CDigitalAssistant, () => new CDigitalAssistant()),
+  entry(CEBusinessCard, () => new CEBusinessCard()),
   entry(CExam, () => new CExam()),
   entry(CFacilities, () => new CFacilities()),
   entry(CRazChatbot, () => new CRazChatbot()),
@@ -64,7 +65,6 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),
   entry(CTotp, () => new CTotp()),
-  entry(CEBusinessCard, () => new CEBusinessCard()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];
