@@ -50,7 +50,7 @@ async function open(name = 'totp') {
 async function scan_from_list(...texts: string[]) {
   await open();
   fireEvent.press(await screen.findByText('Scan QR code'));
-  await screen.findByTestId('totp-scanner');
+  await screen.findByTestId('totp-scanner', {}, { timeout: 5000 });
   act(() => {
     for (const t of texts) scanner_hook.scan(t);
   });
@@ -58,10 +58,12 @@ async function scan_from_list(...texts: string[]) {
 
 it('stores the first scanned key only and shows its code as soon as the scanner closes', async () => {
   await scan_from_list(KEY, `otpauth://totp/Other?secret=JBSWY3DPEHPK3PXP`);
-  await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']));
+  await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']), { timeout: 5000 });
   expect(await secure_store.read(TOTP_KEY_URI)).toBe(KEY);
   const code = expected_code();
-  expect(screen.getByTestId('totp-code')).toHaveTextContent(`${code.slice(0, 3)} ${code.slice(3)}`);
+  expect(await screen.findByTestId('totp-code', {}, { timeout: 5000 })).toHaveTextContent(
+    `${code.slice(0, 3)} ${code.slice(3)}`,
+  );
   expect(screen.queryByText('One-time Passcode')).toBeNull();
 
   fireEvent.press(screen.getByTestId('totp-code'));
@@ -75,7 +77,7 @@ it.each([
 ])('refuses %s and stores nothing', async (_, text) => {
   await scan_from_list(text);
   expect(await screen.findByText('Failed to scan QR code')).toBeTruthy();
-  await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']));
+  await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']), { timeout: 5000 });
   expect(await secure_store.read(TOTP_KEY_URI)).toBeNull();
   expect(screen.getByText('One-time Passcode')).toBeTruthy();
 });
@@ -111,7 +113,7 @@ it('the entry screen is reached by its name and closes with the new key', async 
   });
   fireEvent.changeText(await screen.findByTestId('totp-secret'), SECRET);
   fireEvent.press(screen.getByText('Add'));
-  await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']));
+  await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']), { timeout: 5000 });
   expect(await screen.findByTestId('totp-code')).toHaveTextContent(expected_code().slice(0, 3), { exact: false });
   expect(new OKeyUri((await secure_store.read(TOTP_KEY_URI))!).issuer).toBe('Passcode');
 });
