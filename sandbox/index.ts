@@ -6,6 +6,7 @@ import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { chat_disclaimers } from './mobile_api/chat_disclaimers';
+import { ebusiness_card } from './mobile_api/ebusiness_card';
 import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
@@ -71,6 +72,7 @@ export const BACKENDS: Backend[] = [
   library,
   rooms,
   event_attendance,
+  ebusiness_card,
 ];
 
 export function create_sandbox(): Sandbox {

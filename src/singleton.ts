@@ -32,6 +32,8 @@ import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigit
 import { CLibrary } from './module/library/controllers/CLibrary';
 import { CMap } from './module/map/controllers/CMap';
 import { CRoom } from './module/room/controllers/CRoom';
+import { CTotp } from './module/totp/controllers/CTotp';
+import { CEBusinessCard } from './module/ebusiness_card/controllers/CEBusinessCard';
 
 export { locator } from './locator';
 
@@ -56,6 +58,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CVelmortube, () => new CVelmortube()),
   entry(CContacts, () => new CContacts()),
   entry(CDigitalAssistant, () => new CDigitalAssistant()),
+  entry(CEBusinessCard, () => new CEBusinessCard()),
   entry(CExam, () => new CExam()),
   entry(CFacilities, () => new CFacilities()),
   entry(CRazChatbot, () => new CRazChatbot()),
@@ -73,6 +76,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CSchedule, () => new CSchedule()),
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),
+  entry(CTotp, () => new CTotp()),
   // last: it plugs itself into the session of the CAuth registered above
   entry(COneSignal, () => new COneSignal(locator.get(CAuth).mAuth)),
 ];

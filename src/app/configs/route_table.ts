@@ -285,6 +285,22 @@ const VWebview = on_demand(
   () => import('../../module/sso_webview/views/VWebview'),
   (m) => m.VWebview,
 );
+const VEBusinessCard = on_demand(
+  () => import('../../module/ebusiness_card/views/VEBusinessCard'),
+  (m) => m.VEBusinessCard,
+);
+const VTotpList = on_demand(
+  () => import('../../module/totp/views/VTotpList'),
+  (m) => m.VTotpList,
+);
+const VTotpCamera = on_demand(
+  () => import('../../module/totp/views/VTotpCamera'),
+  (m) => m.VTotpCamera,
+);
+const VTotpEnterSecretKey = on_demand(
+  () => import('../../module/totp/views/VTotpEnterSecretKey'),
+  (m) => m.VTotpEnterSecretKey,
+);
 
 // The named routes, in their order. A screen lands by adding `view: VName` to its entry (through
 // on_demand unless it must draw the first frame); an entry without a view opens the fallback entry,
@@ -391,7 +407,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none, view: VDigitalAssistnat },
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },
   { name: 'developer_page', title: 'Developer Page', argument: A.none, view: VDevloperPage },
-  { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none },
+  { name: 'ebusiness_card', title: 'eBusiness Card', argument: A.none, view: VEBusinessCard },
   {
     name: 'emergency',
     title: 'Emergency',
@@ -604,9 +620,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: 'student_service', title: 'Student Service', argument: A.none, view: VStudentService },
   { name: 'splash', title: 'Splash screen', argument: A.none, view: VSplashV2 },
-  { name: 'totp', title: 'Totp', argument: A.none },
-  { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none },
-  { name: 'totp_scan_qr', title: 'Totp - Scan QR code', argument: A.none },
+  { name: 'totp', title: 'Totp', argument: A.none, view: VTotpList },
+  { name: 'totp_enter_secret', title: 'Totp - Enter account details', argument: A.none, view: VTotpEnterSecretKey },
+  { name: 'totp_scan_qr', title: 'Totp - Scan QR code', argument: A.none, view: VTotpCamera },
   {
     name: 'weather',
     title: 'Weather',

@@ -36,6 +36,8 @@ import { CContacts } from '../../module/contacts/controllers/CContacts';
 import { MContacts } from '../../module/contacts/models/MContacts';
 import { CExam } from '../../module/exam/controllers/CExam';
 import { MExamList } from '../../module/exam/models/MExamList';
+import { CEBusinessCard } from '../../module/ebusiness_card/controllers/CEBusinessCard';
+import { MEBusinessCard } from '../../module/ebusiness_card/models/MEBusinessCard';
 import { CSchedule } from '../../module/schedule/controllers/CSchedule';
 import { MSchedule } from '../../module/schedule/models/MSchedule';
 import { MNewsList } from '../../module/news/models/MNewsList';
@@ -126,6 +128,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MExamList,
     from_locator(CExam, (c) => c.mExamList),
+  ),
+  shared_model(
+    MEBusinessCard,
+    from_locator(CEBusinessCard, (c) => c.mEBusinessCard),
   ),
   shared_model(
     MFacilities,

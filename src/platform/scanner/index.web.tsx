@@ -1,0 +1,74 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { build_config } from '../../app/configs/build_config';
+import type { ScannerViewProps } from './types';
+
+export { flipped, type CameraFacing, type CodeFormat, type ScannerViewProps } from './types';
+
+type Reader = (text: string, format: string) => void;
+
+// A page has no camera to read codes with. The honest substitute takes its codes from a test: the
+// sandbox build shows this hook on the window, a test calls scan() and may refuse the permission.
+export const scanner_hook = {
+  permission: 'granted' as 'granted' | 'denied',
+  // what the screens asked for: "permission", "open back", "pause", "resume", "close"
+  calls: [] as string[],
+  reader: null as Reader | null,
+  // true when an open, unpaused scanner took the code
+  scan(text: string, format = 'qr'): boolean {
+    if (!scanner_hook.reader) return false;
+    scanner_hook.reader(text, format);
+    return true;
+  },
+  reset(): void {
+    scanner_hook.permission = 'granted';
+    scanner_hook.calls.length = 0;
+    scanner_hook.reader = null;
+  },
+};
+
+function expose(): void {
+  if (build_config.profile !== 'sandbox' || typeof window === 'undefined') return;
+  const w = window as unknown as Record<string, unknown>;
+  // a test may refuse the permission before the scanner's screen first loads
+  const earlier = w.__velmor_scanner__ as { permission?: string } | undefined;
+  if (earlier?.permission === 'denied') scanner_hook.permission = 'denied';
+  w.__velmor_scanner__ = scanner_hook;
+}
+expose();
+
+export async function request_camera_permission(): Promise<boolean> {
+  scanner_hook.calls.push('permission');
+  return scanner_hook.permission === 'granted';
+}
+
+export function ScannerView({
+  onCode,
+  paused = false,
+  facing = 'back',
+  style,
+  testID,
+}: ScannerViewProps): React.JSX.Element {
+  const latest = useRef(onCode);
+  useEffect(() => {
+    latest.current = onCode;
+  }, [onCode]);
+  useEffect(() => {
+    scanner_hook.calls.push(`open ${facing}`);
+    return () => void scanner_hook.calls.push('close');
+  }, [facing]);
+  useEffect(() => {
+    if (paused) {
+      scanner_hook.calls.push('pause');
+      return undefined;
+    }
+    scanner_hook.calls.push('resume');
+    const reader: Reader = (text, format) => latest.current(text, format);
+    scanner_hook.reader = reader;
+    return () => {
+      if (scanner_hook.reader === reader) scanner_hook.reader = null;
+    };
+  }, [paused]);
+  return <View testID={testID} style={[{ backgroundColor: '#000000' }, style]} />;
+}
