@@ -1,75 +1,17 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { lazy, Suspense } from 'react';
 
-export type VideoPlayerProps = {
-  uri: string;
-  autoplay?: boolean;
-  loop?: boolean;
-  muted?: boolean;
-  controls?: boolean;
-  // Plays while true and pauses while false; left out, the player follows autoplay alone.
-  playing?: boolean;
-  onError?: (message: string) => void;
-  onEnd?: () => void;
-  // once the player can play: the video's length in seconds
-  onReady?: (duration_s: number) => void;
-  // the playing position in seconds, a few times a second
-  onTimeUpdate?: (position_s: number) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { VideoPlayerProps } from './VideoPlayerView';
 
-// One player for every screen that shows a video; expo-video has a phone and a browser form, so the
-// same module serves both.
-export function VideoPlayer({
-  uri,
-  autoplay = false,
-  loop = false,
-  muted = false,
-  controls = true,
-  playing,
-  onError,
-  onEnd,
-  onReady,
-  onTimeUpdate,
-  style,
-  testID,
-}: VideoPlayerProps): React.JSX.Element {
-  const player = useVideoPlayer(uri, (p) => {
-    p.loop = loop;
-    p.muted = muted;
-    if (onTimeUpdate) p.timeUpdateEventInterval = 0.25;
-    if (autoplay) p.play();
-  });
-  const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+export type { VideoPlayerProps } from './VideoPlayerView';
 
-  useEffect(() => {
-    if (playing === undefined) return;
-    if (playing) player.play();
-    else player.pause();
-  }, [player, playing]);
+// The player loads with the first video shown: imported directly by several screens, the bundler
+// would hoist it into the chunk every start loads.
+const View = lazy(() => import('./VideoPlayerView').then((m) => ({ default: m.VideoPlayerView })));
 
-  useEffect(() => {
-    if (status === 'error') onError?.(error?.message ?? 'The video cannot be played.');
-  }, [status, error, onError]);
-
-  useEffect(() => {
-    if (status === 'readyToPlay') onReady?.(player.duration);
-  }, [status, player, onReady]);
-
-  useEffect(() => {
-    if (!onTimeUpdate) return undefined;
-    const sub = player.addListener('timeUpdate', (e) => onTimeUpdate(e.currentTime));
-    return () => sub.remove();
-  }, [player, onTimeUpdate]);
-
-  useEffect(() => {
-    if (!onEnd) return undefined;
-    const sub = player.addListener('playToEnd', onEnd);
-    return () => sub.remove();
-  }, [player, onEnd]);
-
-  return <VideoView testID={testID} player={player} nativeControls={controls} contentFit="contain" style={style} />;
+export function VideoPlayer(props: VideoPlayerProps): React.JSX.Element {
+  return (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  );
 }

@@ -5,7 +5,7 @@ import { players } from '../../../../test/mocks/expo_video';
 import { VideoPlayer } from '..';
 
 describe('VideoPlayer', () => {
-  it('starts as asked and reports a failed or finished video', () => {
+  it('starts as asked and reports a failed or finished video', async () => {
     const errors: string[] = [];
     let ended = 0;
     render(
@@ -19,7 +19,7 @@ describe('VideoPlayer', () => {
         onEnd={() => ended++}
       />,
     );
-    expect(screen.getByTestId('video')).toBeTruthy();
+    expect(await screen.findByTestId('video')).toBeTruthy();
     const player = players[players.length - 1];
     expect([player.playing, player.loop, player.muted]).toEqual([true, true, true]);
     act(() => player.emit('playToEnd'));
