@@ -6,6 +6,7 @@ import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { chat_disclaimers } from './mobile_api/chat_disclaimers';
+import { coupons } from './mobile_api/coupons';
 import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
@@ -65,6 +66,7 @@ export const BACKENDS: Backend[] = [
   kbchatbot,
   chat_disclaimers,
   raz_chatbot,
+  coupons,
 ];
 
 export function create_sandbox(): Sandbox {

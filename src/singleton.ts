@@ -23,6 +23,7 @@ import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
 import type { Type } from './utils/ServiceLocator';
 import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
 import { CContacts } from './module/contacts/controllers/CContacts';
+import { CCoupon } from './module/coupon/controllers/CCoupon';
 import { CExam } from './module/exam/controllers/CExam';
 import { CSchedule } from './module/schedule/controllers/CSchedule';
 import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigitalAssistant';
@@ -49,6 +50,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CChatGPT, () => new CChatGPT()),
   entry(CVelmortube, () => new CVelmortube()),
   entry(CContacts, () => new CContacts()),
+  entry(CCoupon, () => new CCoupon()),
   entry(CDigitalAssistant, () => new CDigitalAssistant()),
   entry(CExam, () => new CExam()),
   entry(CFacilities, () => new CFacilities()),

@@ -17,6 +17,10 @@ function on_demand<M>(load: () => Promise<M>, pick: (module: M) => RouteView): R
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const VMyCoupons = on_demand(
+  () => import('../../module/coupon/views/VMyCoupons'),
+  (m) => m.VMyCoupons,
+);
 const VAddFavModules = on_demand(
   () => import('../../module/homeV2/views/VAddFavModules'),
   (m) => m.VAddFavModules,
@@ -269,7 +273,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VContactsPeopleDetails,
   },
   { name: 'contacts_search', title: 'Contacts - Search', argument: A.none, view: VContactsSearch },
-  { name: 'coupon', title: 'My Coupons', argument: A.none },
+  { name: 'coupon', title: 'My Coupons', argument: A.none, view: VMyCoupons },
   { name: 'peldra_obsoleted', title: 'PELDRA', argument: A.none, view: VPeldraHome },
   { name: 'peldra', title: 'PELDRA V2', argument: A.map_or_none, view: VPeldraHomeV2 },
   {

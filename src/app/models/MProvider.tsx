@@ -34,6 +34,8 @@ import { CCalendarV2 } from '../../module/calendarV2/controllers/CCalendarV2';
 import { MCalendarV2Data } from '../../module/calendarV2/models/MCalendarV2Data';
 import { CContacts } from '../../module/contacts/controllers/CContacts';
 import { MContacts } from '../../module/contacts/models/MContacts';
+import { CCoupon } from '../../module/coupon/controllers/CCoupon';
+import { MCoupon } from '../../module/coupon/models/MCoupon';
 import { CExam } from '../../module/exam/controllers/CExam';
 import { MExamList } from '../../module/exam/models/MExamList';
 import { CSchedule } from '../../module/schedule/controllers/CSchedule';
@@ -101,6 +103,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MContacts,
     from_locator(CContacts, (c) => c.mContacts),
+  ),
+  shared_model(
+    MCoupon,
+    from_locator(CCoupon, (c) => c.mCoupon),
   ),
   shared_model(
     MPeldraActivities,
