@@ -15,6 +15,7 @@ import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../models/MPeldraActivities';
 import { WPeldraGraphic } from '../widgets/WPeldraGraphics';
 import { VPeldraActivitiesHome } from './VPeldraActivitiesHome';
+import { VPeldraMyActivitiesHome } from './VPeldraMyActivitiesHome';
 import { VPeldraTabPlaceholder } from './VPeldraTabPlaceholder';
 
 const TAB_KEYS = ['activities', 'my_activities', 'my_summary'] as const;
@@ -28,7 +29,7 @@ interface Tab {
 function setup_tabs(auth: MAuth): Tab[] {
   const tabs: Tab[] = [
     { label: 'Activities', view: () => <VPeldraActivitiesHome /> },
-    { label: 'My Activities', view: () => <VPeldraTabPlaceholder title="My Activities" /> },
+    { label: 'My Activities', view: () => <VPeldraMyActivitiesHome /> },
   ];
   const scopes = auth.user?.velmor_scope ?? [];
   const student = [`student@${VELMOR_USER_DOMAIN()}`, `student@${TAVIK_USER_DOMAIN()}`];
