@@ -2,6 +2,7 @@ import { clinic } from './clinic';
 import { control } from './control';
 import { gateway } from './gateway';
 import { peldra_student } from './gateway/peldra_student';
+import { peldra_summary } from './gateway/peldra_summary';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
@@ -54,6 +55,7 @@ export const BACKENDS: Backend[] = [
   mobile_id,
   facilities,
   peldra_student,
+  peldra_summary,
   calendar,
   enrolled_activities,
   timetables,

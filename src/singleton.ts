@@ -20,6 +20,7 @@ import { CRazChatbot } from './module/raz_chatbot/controllers/CRazChatbot';
 import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
 import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
+import { CPeldraMySummary } from './module/peldraV2/controllers/CPeldraMySummary';
 import type { Type } from './utils/ServiceLocator';
 import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
 import { CContacts } from './module/contacts/controllers/CContacts';
@@ -60,6 +61,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
+  entry(CPeldraMySummary, () => new CPeldraMySummary()),
   entry(CSchedule, () => new CSchedule()),
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),

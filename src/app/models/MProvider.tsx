@@ -25,6 +25,8 @@ import { CVelmortube } from '../../module/velmortube/controllers/CVelmortube';
 import { MVelmortube } from '../../module/velmortube/models/MVelmortube';
 import { CPeldraHomeV2 } from '../../module/peldraV2/controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../../module/peldraV2/models/MPeldraActivities';
+import { CPeldraMySummary } from '../../module/peldraV2/controllers/CPeldraMySummary';
+import { MPeldraMySummary } from '../../module/peldraV2/models/MPeldraMySummary';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -111,6 +113,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MPeldraActivities,
     from_locator(CPeldraHomeV2, (c) => c.model),
+  ),
+  shared_model(
+    MPeldraMySummary,
+    from_locator(CPeldraMySummary, (c) => c.model),
   ),
   shared_model(
     MExamList,
