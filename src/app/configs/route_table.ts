@@ -21,6 +21,14 @@ const VMyCoupons = on_demand(
   () => import('../../module/coupon/views/VMyCoupons'),
   (m) => m.VMyCoupons,
 );
+const VPeldraMySummarySubPieChart = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraMySummarySubChart'),
+  (m) => m.VPeldraMySummarySubPieChart,
+);
+const VPeldraMySummarySubBarChart = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraMySummarySubChart'),
+  (m) => m.VPeldraMySummarySubBarChart,
+);
 const VAddFavModules = on_demand(
   () => import('../../module/homeV2/views/VAddFavModules'),
   (m) => m.VAddFavModules,
@@ -280,11 +288,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: 'peldra_my_summary_sub_pie_chart',
     title: 'PELDRA My Summary Sub Pie Chart',
     argument: A.object('OPieBarChart'),
+    view: VPeldraMySummarySubPieChart,
   },
   {
     name: 'peldra_my_summary_sub_bar_chart',
     title: 'PELDRA My Summary Sub Bar Chart',
     argument: A.object('OPieBarChart'),
+    view: VPeldraMySummarySubBarChart,
   },
   { name: 'peldra_search', title: 'PELDRA - Search', argument: A.none, view: VPeldraSearch },
   {

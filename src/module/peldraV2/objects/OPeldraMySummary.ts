@@ -69,14 +69,14 @@ const DETAIL = map_of({
   graduate_outcomes: list_or_null(),
 });
 
-export type OPeldraMySummaryActivityDetail = v.InferOutput<typeof DETAIL>;
+export type SummaryDetail = v.InferOutput<typeof DETAIL>;
 
 // One record behind a summary source.
-export const OPeldraMySummaryActivityDetail = {
-  from_json(json: unknown): OPeldraMySummaryActivityDetail {
+export class OPeldraMySummaryActivityDetail {
+  static from_json(json: unknown): SummaryDetail {
     return read_json(DETAIL, json, 'a summary record');
-  },
-};
+  }
+}
 
 const GROUP = map_of({ distribution: v.nullish(v.unknown(), null), ideal_attendance: v.nullish(v.unknown(), null) });
 
@@ -124,7 +124,7 @@ export class OPeldraMySummaryActivity {
   constructor(
     readonly summaries: JsonMap[],
     readonly charts: OPeldraMySummaryActivityCharts | null,
-    readonly details: OPeldraMySummaryActivityDetail[] | null,
+    readonly details: SummaryDetail[] | null,
   ) {}
 
   static from_json(json: unknown): OPeldraMySummaryActivity {

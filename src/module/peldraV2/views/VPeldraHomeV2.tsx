@@ -16,7 +16,7 @@ import { MPeldraActivities } from '../models/MPeldraActivities';
 import { WPeldraGraphic } from '../widgets/WPeldraGraphics';
 import { VPeldraActivitiesHome } from './VPeldraActivitiesHome';
 import { VPeldraMyActivitiesHome } from './VPeldraMyActivitiesHome';
-import { VPeldraTabPlaceholder } from './VPeldraTabPlaceholder';
+import { VPeldraMySummaryHome } from './VPeldraMySummaryHome';
 
 const TAB_KEYS = ['activities', 'my_activities', 'my_summary'] as const;
 
@@ -34,7 +34,7 @@ function setup_tabs(auth: MAuth): Tab[] {
   const scopes = auth.user?.velmor_scope ?? [];
   const student = [`student@${VELMOR_USER_DOMAIN()}`, `student@${TAVIK_USER_DOMAIN()}`];
   if (auth.is_signed_in && auth.user && scopes.some((s) => student.includes(s))) {
-    tabs.push({ label: 'My Summary', view: () => <VPeldraTabPlaceholder title="My Summary" /> });
+    tabs.push({ label: 'My Summary', view: () => <VPeldraMySummaryHome /> });
   }
   return tabs;
 }
@@ -69,7 +69,7 @@ export function VPeldraHomeV2({ argument }: RouteViewProps<Record<string, unknow
   }, [tabs.length]);
 
   const tab_bar = (
-    <View style={styles.tab_bar} accessibilityRole="tablist">
+    <View style={styles.tab_bar} accessibilityRole="tablist" testID="peldra-tab-bar">
       {tabs.map((tab, i) => (
         <Pressable
           key={tab.label}

@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../app/models/MProvider';
 import { WError } from '../../../app/widgets/WError';
@@ -17,6 +16,7 @@ import { VPeldraActivitiesListView } from './VPeldraActivitiesListView';
 import { VPeldraActivitiesGridViewSkeleton, VPeldraActivitiesListViewSkeleton } from './VPeldraActivitiesSkeletons';
 import { VTalixActivitiesGridView } from './VTalixActivitiesGridView';
 import { VTalixActivitiesListView } from './VTalixActivitiesListView';
+import { WPeldraScrollTabs } from '../widgets/WPeldraScrollTabs';
 
 const PINK = '#B01861';
 
@@ -105,8 +105,6 @@ export function VPeldraMyActivitiesStatus({ status_code }: { status_code: string
 // The "My Activities" tab: one sub-tab per enrolment status the server lists.
 export function VPeldraMyActivitiesHome(): React.JSX.Element {
   const model = useModel(MPeldraActivities);
-  const { width } = useWindowDimensions();
-  const [index, set_index] = useState(0);
   if (model.enroll_statuses_status === 'PENDING') {
     return <ActivityIndicator style={styles.centre} color={PINK} testID="my-activities-loading" />;
   }
@@ -119,39 +117,16 @@ export function VPeldraMyActivitiesHome(): React.JSX.Element {
   }
   const t_tabs = createTabs(model.enroll_statuses);
   if (t_tabs.tabs.length === 0) return <RPeldraActivitiesEmpty />;
-  const routes = t_tabs.tabs.map((title, i) => ({ key: String(i), title }));
   return (
-    <View style={styles.body}>
-      <TabView
-        lazy
-        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-        onIndexChange={set_index}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tab_bar}
-            tabStyle={styles.tab}
-            activeColor={PINK}
-            inactiveColor="#545454"
-            indicatorStyle={styles.indicator}
-          />
-        )}
-        renderScene={({ route }) => (
-          <VPeldraMyActivitiesStatus status_code={t_tabs.views[Number(route.key)].status_code} />
-        )}
-      />
-    </View>
+    <WPeldraScrollTabs
+      labels={t_tabs.tabs}
+      render_page={(i) => <VPeldraMyActivitiesStatus status_code={t_tabs.views[i].status_code} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, marginHorizontal: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tab_bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 12 },
-  indicator: { backgroundColor: PINK, height: 6, width: 6, borderRadius: 3, marginBottom: 4 },
   card_title: { fontSize: 18, fontWeight: '500' },
   list_inner: { paddingVertical: 8 },
 });
