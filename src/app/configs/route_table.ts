@@ -22,11 +22,11 @@ const VMyCoupons = on_demand(
   (m) => m.VMyCoupons,
 );
 const VPeldraMySummarySubPieChart = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraMySummarySubChart'),
+  () => import('../../module/peldraV2/views/VPeldraMySummaryHome'),
   (m) => m.VPeldraMySummarySubPieChart,
 );
 const VPeldraMySummarySubBarChart = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraMySummarySubChart'),
+  () => import('../../module/peldraV2/views/VPeldraMySummaryHome'),
   (m) => m.VPeldraMySummarySubBarChart,
 );
 const VAddFavModules = on_demand(

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
@@ -16,7 +16,11 @@ import { MPeldraActivities } from '../models/MPeldraActivities';
 import { WPeldraGraphic } from '../widgets/WPeldraGraphics';
 import { VPeldraActivitiesHome } from './VPeldraActivitiesHome';
 import { VPeldraMyActivitiesHome } from './VPeldraMyActivitiesHome';
-import { VPeldraMySummaryHome } from './VPeldraMySummaryHome';
+
+// the summary brings the charts: it loads with the tab, in the chunk of its drill-down pages
+const VPeldraMySummaryHome = lazy(() =>
+  import('./VPeldraMySummaryHome').then((m) => ({ default: m.VPeldraMySummaryHome })),
+);
 
 const TAB_KEYS = ['activities', 'my_activities', 'my_summary'] as const;
 
@@ -34,7 +38,14 @@ function setup_tabs(auth: MAuth): Tab[] {
   const scopes = auth.user?.velmor_scope ?? [];
   const student = [`student@${VELMOR_USER_DOMAIN()}`, `student@${TAVIK_USER_DOMAIN()}`];
   if (auth.is_signed_in && auth.user && scopes.some((s) => student.includes(s))) {
-    tabs.push({ label: 'My Summary', view: () => <VPeldraMySummaryHome /> });
+    tabs.push({
+      label: 'My Summary',
+      view: () => (
+        <Suspense fallback={null}>
+          <VPeldraMySummaryHome />
+        </Suspense>
+      ),
+    });
   }
   return tabs;
 }

@@ -3,10 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { useModel } from '../../../app/models/MProvider';
+import type { RouteViewProps } from '../../../app/models/MRoute';
 import type { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { isInteraction, type ChartTouchEvent } from '../../../app/widgets/charts/ChartTouch';
+import { WBarChart } from '../../../app/widgets/charts/WBarChart';
 import { WPieChart, type PieTouchResponse } from '../../../app/widgets/charts/WPieChart';
 import { WRadarChart } from '../../../app/widgets/charts/WRadarChart';
+import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WError } from '../../../app/widgets/WError';
 import { WExpandableCard } from '../../../app/widgets/WExpandableCard';
 import { WHtml } from '../../../app/widgets/WHtml';
@@ -20,6 +23,8 @@ import { format_value, hours_text, json_text, outcome_line, period_text } from '
 import { MPeldraMySummary, type SummarySource } from '../models/MPeldraMySummary';
 import type { OPeldraMySummaryActivityChartsGroup, SummaryDetail } from '../objects/OPeldraMySummary';
 import { WPeldraScrollTabs } from '../widgets/WPeldraScrollTabs';
+import { VDrawer } from '../../homeV2/views/VDrawer';
+import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 
 const PINK = '#B01861';
 const BG = ['#F2FBF8', '#FAFBFF', '#FDF9F8', '#FEF6F4', '#F6F4FF'];
@@ -350,4 +355,44 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   top_arrow: { color: '#FFFFFF', fontSize: 22 },
+});
+
+// The drill-down pages live here too, so that the charts load in one chunk with the summary.
+function ChartPage({ chart, children }: { chart: OPieBarChart; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <WDrawerFrame drawer={<VDrawer />}>
+      <View style={page_styles.root}>
+        <AppBarC
+          title={
+            <Text style={page_styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {chart.title}
+            </Text>
+          }
+        />
+        <ScrollView>{children}</ScrollView>
+      </View>
+    </WDrawerFrame>
+  );
+}
+
+// A drill-down pie chart; its own sections drill no further.
+export function VPeldraMySummarySubPieChart({ argument }: RouteViewProps<OPieBarChart>): React.JSX.Element {
+  return (
+    <ChartPage chart={argument}>
+      <WPieChart chart={argument} />
+    </ChartPage>
+  );
+}
+
+export function VPeldraMySummarySubBarChart({ argument }: RouteViewProps<OPieBarChart>): React.JSX.Element {
+  return (
+    <ChartPage chart={argument}>
+      <WBarChart chart={argument} />
+    </ChartPage>
+  );
+}
+
+const page_styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
 });
