@@ -2,11 +2,13 @@ import { clinic } from './clinic';
 import { control } from './control';
 import { gateway } from './gateway';
 import { peldra_student } from './gateway/peldra_student';
+import { peldra_summary } from './gateway/peldra_summary';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
 import { chat_disclaimers } from './mobile_api/chat_disclaimers';
 import { ebusiness_card } from './mobile_api/ebusiness_card';
+import { coupons } from './mobile_api/coupons';
 import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
@@ -57,6 +59,7 @@ export const BACKENDS: Backend[] = [
   mobile_id,
   facilities,
   peldra_student,
+  peldra_summary,
   calendar,
   enrolled_activities,
   timetables,
@@ -73,6 +76,7 @@ export const BACKENDS: Backend[] = [
   rooms,
   event_attendance,
   ebusiness_card,
+  coupons,
 ];
 
 export function create_sandbox(): Sandbox {

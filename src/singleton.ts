@@ -23,9 +23,11 @@ import { CRazChatbot } from './module/raz_chatbot/controllers/CRazChatbot';
 import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
 import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
+import { CPeldraMySummary } from './module/peldraV2/controllers/CPeldraMySummary';
 import type { Type } from './utils/ServiceLocator';
 import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
 import { CContacts } from './module/contacts/controllers/CContacts';
+import { CCoupon } from './module/coupon/controllers/CCoupon';
 import { CExam } from './module/exam/controllers/CExam';
 import { CSchedule } from './module/schedule/controllers/CSchedule';
 import { CDigitalAssistant } from './module/digital_assistant/controllers/CDigitalAssistant';
@@ -57,6 +59,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CChatGPT, () => new CChatGPT()),
   entry(CVelmortube, () => new CVelmortube()),
   entry(CContacts, () => new CContacts()),
+  entry(CCoupon, () => new CCoupon()),
   entry(CDigitalAssistant, () => new CDigitalAssistant()),
   entry(CEBusinessCard, () => new CEBusinessCard()),
   entry(CExam, () => new CExam()),
@@ -73,6 +76,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CNotification, () => new CNotification()),
   entry(CRoom, () => new CRoom()),
   entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
+  entry(CPeldraMySummary, () => new CPeldraMySummary()),
   entry(CSchedule, () => new CSchedule()),
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),

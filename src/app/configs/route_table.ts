@@ -17,6 +17,18 @@ function on_demand<M>(load: () => Promise<M>, pick: (module: M) => RouteView): R
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
 
+const VMyCoupons = on_demand(
+  () => import('../../module/coupon/views/VMyCoupons'),
+  (m) => m.VMyCoupons,
+);
+const VPeldraMySummarySubPieChart = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraMySummaryHome'),
+  (m) => m.VPeldraMySummarySubPieChart,
+);
+const VPeldraMySummarySubBarChart = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraMySummaryHome'),
+  (m) => m.VPeldraMySummarySubBarChart,
+);
 const VAddFavModules = on_demand(
   () => import('../../module/homeV2/views/VAddFavModules'),
   (m) => m.VAddFavModules,
@@ -337,18 +349,20 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     view: VContactsPeopleDetails,
   },
   { name: 'contacts_search', title: 'Contacts - Search', argument: A.none, view: VContactsSearch },
-  { name: 'coupon', title: 'My Coupons', argument: A.none },
+  { name: 'coupon', title: 'My Coupons', argument: A.none, view: VMyCoupons },
   { name: 'peldra_obsoleted', title: 'PELDRA', argument: A.none, view: VPeldraHome },
   { name: 'peldra', title: 'PELDRA V2', argument: A.map_or_none, view: VPeldraHomeV2 },
   {
     name: 'peldra_my_summary_sub_pie_chart',
     title: 'PELDRA My Summary Sub Pie Chart',
     argument: A.object('OPieBarChart'),
+    view: VPeldraMySummarySubPieChart,
   },
   {
     name: 'peldra_my_summary_sub_bar_chart',
     title: 'PELDRA My Summary Sub Bar Chart',
     argument: A.object('OPieBarChart'),
+    view: VPeldraMySummarySubBarChart,
   },
   { name: 'peldra_search', title: 'PELDRA - Search', argument: A.none, view: VPeldraSearch },
   {

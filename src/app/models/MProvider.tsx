@@ -25,6 +25,8 @@ import { CVelmortube } from '../../module/velmortube/controllers/CVelmortube';
 import { MVelmortube } from '../../module/velmortube/models/MVelmortube';
 import { CPeldraHomeV2 } from '../../module/peldraV2/controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../../module/peldraV2/models/MPeldraActivities';
+import { CPeldraMySummary } from '../../module/peldraV2/controllers/CPeldraMySummary';
+import { MPeldraMySummary } from '../../module/peldraV2/models/MPeldraMySummary';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -34,6 +36,8 @@ import { CCalendarV2 } from '../../module/calendarV2/controllers/CCalendarV2';
 import { MCalendarV2Data } from '../../module/calendarV2/models/MCalendarV2Data';
 import { CContacts } from '../../module/contacts/controllers/CContacts';
 import { MContacts } from '../../module/contacts/models/MContacts';
+import { CCoupon } from '../../module/coupon/controllers/CCoupon';
+import { MCoupon } from '../../module/coupon/models/MCoupon';
 import { CExam } from '../../module/exam/controllers/CExam';
 import { MExamList } from '../../module/exam/models/MExamList';
 import { CEBusinessCard } from '../../module/ebusiness_card/controllers/CEBusinessCard';
@@ -122,8 +126,16 @@ export const PROVIDERS: readonly ProviderEntry[] = [
     from_locator(CContacts, (c) => c.mContacts),
   ),
   shared_model(
+    MCoupon,
+    from_locator(CCoupon, (c) => c.mCoupon),
+  ),
+  shared_model(
     MPeldraActivities,
     from_locator(CPeldraHomeV2, (c) => c.model),
+  ),
+  shared_model(
+    MPeldraMySummary,
+    from_locator(CPeldraMySummary, (c) => c.model),
   ),
   shared_model(
     MExamList,

@@ -1,6 +1,7 @@
 import { locator } from '../../locator';
 import { CAuth } from '../../module/auth/controllers/CAuth';
 import { CHomeV2 } from '../../module/homeV2/controllers/CHomeV2';
+import { CCoupon } from '../../module/coupon/controllers/CCoupon';
 import { CNews } from '../../module/news/controllers/CNews';
 import { COneSignal } from '../../module/onesignal/controllers/COneSignal';
 import { LogUtil } from '../../utils/LogUtil';
@@ -20,6 +21,7 @@ export class PSplash {
     const home = locator.get(CHomeV2);
     home.is_signed_in = () => auth.mAuth.is_signed_in;
     home.hooks.start_news_load = () => locator.get(CNews).load_o_news_list();
+    home.hooks.start_signed_in_work = () => locator.get(CCoupon).generate_my_coupons();
     const push = locator.get(COneSignal);
     const session = (async () => {
       for (const step of [() => push.init(), () => auth.init(), () => home.init()]) {

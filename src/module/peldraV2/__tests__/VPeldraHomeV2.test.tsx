@@ -16,6 +16,8 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { MAuth } from '../../auth/models/MAuth';
 import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../models/MPeldraActivities';
+import { CPeldraMySummary } from '../controllers/CPeldraMySummary';
+import { MPeldraMySummary } from '../models/MPeldraMySummary';
 import { SHORT_PHRASE_MESSAGE, VPeldraSearch } from '../views/VPeldraSearch';
 import { VPeldraHome } from '../views/VPeldraHome';
 import { VPeldraHomeV2 } from '../views/VPeldraHomeV2';
@@ -45,6 +47,7 @@ const env = use_sandbox();
 type FakeAuth = ChangeNotifier & { user: unknown; is_signed_in: boolean; peldra_home_list: unknown[] };
 const auth = new MAuth() as unknown as FakeAuth;
 const controller = new CPeldraHomeV2();
+const summary = new CPeldraMySummary();
 const sign_in = (...scopes: string[]) => {
   auth.is_signed_in = scopes.length > 0;
   auth.user = scopes.length > 0 ? { velmor_scope: scopes } : null;
@@ -83,7 +86,11 @@ function show(View: React.ComponentType<{ argument: never }>, argument?: unknown
   const Screen = () => <View argument={argument as never} />;
   return render(
     <MProvider
-      providers={[shared_model(MAuth, () => auth as never), shared_model(MPeldraActivities, () => controller.model)]}
+      providers={[
+        shared_model(MAuth, () => auth as never),
+        shared_model(MPeldraActivities, () => controller.model),
+        shared_model(MPeldraMySummary, () => summary.model),
+      ]}
     >
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -98,6 +105,7 @@ beforeAll(() => {
   LogUtil.logger.enabled = false;
   locator.register(EnvironmentConfig, new EnvironmentConfig());
   locator.register(CPeldraHomeV2, controller);
+  locator.register(CPeldraMySummary, summary);
 });
 beforeEach(() => {
   controller.model.reset_user_data();
@@ -107,9 +115,11 @@ beforeEach(() => {
   sign_in();
 });
 
-const tab_labels = () => screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children);
+// the module's own tab bar (the first), not the sub-tabs of a page
+const home_tabs = () => within(screen.getByTestId('peldra-tab-bar')).getAllByRole('tab');
+const tab_labels = () => home_tabs().map((t) => within(t).getByText(/./).props.children);
 const selected_tab = () => {
-  const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected === true);
+  const tab = home_tabs().find((t) => t.props.accessibilityState?.selected === true);
   return tab ? within(tab).getByText(/./).props.children : null;
 };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
@@ -15,7 +15,12 @@ import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../models/MPeldraActivities';
 import { WPeldraGraphic } from '../widgets/WPeldraGraphics';
 import { VPeldraActivitiesHome } from './VPeldraActivitiesHome';
-import { VPeldraTabPlaceholder } from './VPeldraTabPlaceholder';
+import { VPeldraMyActivitiesHome } from './VPeldraMyActivitiesHome';
+
+// the summary brings the charts: it loads with the tab, in the chunk of its drill-down pages
+const VPeldraMySummaryHome = lazy(() =>
+  import('./VPeldraMySummaryHome').then((m) => ({ default: m.VPeldraMySummaryHome })),
+);
 
 const TAB_KEYS = ['activities', 'my_activities', 'my_summary'] as const;
 
@@ -28,12 +33,19 @@ interface Tab {
 function setup_tabs(auth: MAuth): Tab[] {
   const tabs: Tab[] = [
     { label: 'Activities', view: () => <VPeldraActivitiesHome /> },
-    { label: 'My Activities', view: () => <VPeldraTabPlaceholder title="My Activities" /> },
+    { label: 'My Activities', view: () => <VPeldraMyActivitiesHome /> },
   ];
   const scopes = auth.user?.velmor_scope ?? [];
   const student = [`student@${VELMOR_USER_DOMAIN()}`, `student@${TAVIK_USER_DOMAIN()}`];
   if (auth.is_signed_in && auth.user && scopes.some((s) => student.includes(s))) {
-    tabs.push({ label: 'My Summary', view: () => <VPeldraTabPlaceholder title="My Summary" /> });
+    tabs.push({
+      label: 'My Summary',
+      view: () => (
+        <Suspense fallback={null}>
+          <VPeldraMySummaryHome />
+        </Suspense>
+      ),
+    });
   }
   return tabs;
 }
@@ -68,7 +80,7 @@ export function VPeldraHomeV2({ argument }: RouteViewProps<Record<string, unknow
   }, [tabs.length]);
 
   const tab_bar = (
-    <View style={styles.tab_bar} accessibilityRole="tablist">
+    <View style={styles.tab_bar} accessibilityRole="tablist" testID="peldra-tab-bar">
       {tabs.map((tab, i) => (
         <Pressable
           key={tab.label}
