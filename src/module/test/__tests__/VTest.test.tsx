@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { players } from '../../../../test/mocks/expo_video';
 import { VTest } from '../views/VTest';
 
-it('plays and pauses the sample video from its one button', () => {
+it('plays and pauses the sample video from its one button', async () => {
   render(<VTest />);
   const player = players[players.length - 1];
-  expect(screen.getByTestId('test-video')).toBeTruthy();
+  expect(await screen.findByTestId('test-video')).toBeTruthy();
   expect(player.playing).toBe(false);
   expect(screen.getByLabelText('Play')).toBeTruthy();
   fireEvent.press(screen.getByTestId('test-play-pause'));
