@@ -1,7 +1,16 @@
 import React from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-// A bottom sheet of fixed height (85 % of the screen) over a transparent backdrop; a tap on the
+// A bottom sheet of fixed height (85 % of the screen), lifted above the keyboard, over a backdrop; a tap on the
 // backdrop closes it, a tap on the sheet outside a field hides the keyboard.
 export function WPeldraSheet({
   visible,
@@ -18,7 +27,7 @@ export function WPeldraSheet({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={on_close}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Pressable style={styles.outside} accessibilityLabel="Close" onPress={on_close} />
         <Pressable
           style={[styles.panel, { height: height * 0.85 }]}
@@ -29,7 +38,7 @@ export function WPeldraSheet({
           <View style={styles.handle} />
           <View style={styles.body}>{children}</View>
         </Pressable>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
