@@ -162,23 +162,23 @@ const VPeldraSearchResultRoute = on_demand(
   (m) => m.VPeldraSearchResultRoute,
 );
 const VPeldraActivityDetails = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraActivityDetails'),
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
   (m) => m.VPeldraActivityDetails,
 );
 const VTalixActivityDetails = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraActivityDetails'),
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
   (m) => m.VTalixActivityDetails,
 );
 const VPeldraActivityDisplayActionResultData = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraActivityResult'),
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
   (m) => m.VPeldraActivityDisplayActionResultData,
 );
 const VPeldraActivityDisplayTalixResult = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraActivityResult'),
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
   (m) => m.VPeldraActivityDisplayTalixResult,
 );
 const VPeldraActivityDisplayContactConfirmation = on_demand(
-  () => import('../../module/peldraV2/views/VPeldraActivityDisplayContactConfirmation'),
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
   (m) => m.VPeldraActivityDisplayContactConfirmation,
 );
 const VDevloperPage = on_demand(
