@@ -37,6 +37,34 @@ function wish_list(sandbox: Sandbox, eid: string): Set<number> {
   return list;
 }
 
+const STATUS_WORDS: Record<string, string> = {
+  P: 'Pending',
+  E: 'Enrolled',
+  A: 'Applied',
+  W: 'Withdrawn',
+  R: 'Rejected',
+  CAN: 'Cancelled',
+};
+const STEP_FLAGS: Record<string, Json> = {
+  Applied: { show_apply_btn: 'N', show_withdraw_btn: 'Y', show_reapply_btn: 'N' },
+  Withdrawn: { show_apply_btn: 'N', show_withdraw_btn: 'N', show_reapply_btn: 'Y' },
+};
+
+// Each user's application steps of this run: act_id -> enrolment status.
+function steps(sandbox: Sandbox, eid: string): Map<number, string> {
+  let users = sandbox.state.get('peldra.steps') as Map<string, Map<number, string>> | undefined;
+  if (!users) {
+    users = new Map();
+    sandbox.state.set('peldra.steps', users);
+  }
+  let list = users.get(eid);
+  if (!list) {
+    list = new Map();
+    users.set(eid, list);
+  }
+  return list;
+}
+
 // An activity as the gateway sends it: the fixture's own keys, and the brochure on this sandbox.
 function activity_json(sandbox: Sandbox, a: Fixture['activities'][number]): Json {
   const { category: _category, brochure, ...rest } = a;
@@ -127,10 +155,16 @@ export function peldra_student(sandbox: Sandbox): void {
     return { body: envelope({ act_id: activity.act_id, is_wished: now_wished ? 'Y' : 'N' }) };
   });
 
-  student_route(sandbox, 'GET', /^\/qmrx-peldra-mobile\/v1\/student\/details\/a\/([^/]+)\/get$/, (_req, _eid, m) => {
+  // The details carry the student's enrolment status in words, with the buttons it allows.
+  student_route(sandbox, 'GET', /^\/qmrx-peldra-mobile\/v1\/student\/details\/a\/([^/]+)\/get$/, (_req, eid, m) => {
     const activity = find(decodeURIComponent(m![1]));
     if (!activity) return refusal(404, `activity ${m![1]} not found`);
-    return { body: envelope({ data_peldra: [activity_json(sandbox, activity)], data_talix: null }) };
+    const stepped = steps(sandbox, eid).get(activity.act_id);
+    const word =
+      stepped ?? (activity.enroll_status === null ? null : (STATUS_WORDS[String(activity.enroll_status)] ?? 'Others'));
+    const flags = stepped ? STEP_FLAGS[stepped] : {};
+    const json = { ...activity_json(sandbox, activity), enroll_status: word, ...flags };
+    return { body: envelope({ data_peldra: [json], data_talix: null }) };
   });
 
   student_route(sandbox, 'GET', `${PELDRA_STUDENT}/myact`, (req) => {
@@ -154,12 +188,26 @@ export function peldra_student(sandbox: Sandbox): void {
     const activity = find(decodeURIComponent(m![1]));
     if (!activity) return refusal(404, `activity ${m![1]} not found`);
     const step = m![2];
+    steps(sandbox, eid).set(activity.act_id, step === 'withdraw' ? 'Withdrawn' : 'Applied');
     if (step === 'withdraw') return record(eid, activity.act_id, { action: 'withdraw_act', return_msg: 'Withdrawn.' });
     if (step === 'reapply')
       return record(eid, activity.act_id, { action: 'reapply_act', return_msg: 'Applied again.' });
     return record(eid, activity.act_id, { action: 'apply_act', return_msg: 'Application received.' });
   });
 
+  const contact_data = (act_id: number): Json => ({
+    act_activity_title: find(String(act_id))?.act_activity_title ?? 'Summer Exchange in Lisbon',
+    oversea_partner: 'University of the Atlantic',
+    act_activity_period: 'Jun 2027 - Aug 2027',
+    act_contact_phone: '2766 5111',
+    act_contact_mobile: '9123 4567',
+    pri_emrg_contact: 'Chan Tai Man (Father)',
+    pri_emrg_phone: '9876 5432',
+    sec_emrg_contact: 'Wong Mei Ling (Aunt)',
+    student_agreement:
+      '<div class="headermsg">Student Agreement</div><div class="contentmsg" style="width:100%">' +
+      'I will follow the rules of the host and of the university.</div>',
+  });
   const CONTACT = /^\/qmrx-peldra-mobile\/v1\/student\/contact\/a\/([^/]+)\/ic\/([YN])\/(data|confirm)$/;
   gateway_route(sandbox, '*', CONTACT, async (req) => {
     const eid = await signed_in(sandbox, req);
@@ -171,7 +219,7 @@ export function peldra_student(sandbox: Sandbox): void {
     if (m[3] === 'data' && req.method === 'GET') {
       return record(eid, act_id, {
         is_talix,
-        data_peldra: { contacts: [{ name: 'Chan Tai Man', relationship: 'Father', phone: '91234567' }] },
+        [is_talix === 'true' ? 'data_talix' : 'data_peldra']: contact_data(act_id),
       });
     }
     if (m[3] === 'confirm' && req.method === 'POST') {

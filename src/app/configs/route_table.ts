@@ -225,6 +225,26 @@ const VPeldraSearchResultRoute = on_demand(
   () => import('../../module/peldraV2/views/VPeldraSearch'),
   (m) => m.VPeldraSearchResultRoute,
 );
+const VPeldraActivityDetails = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
+  (m) => m.VPeldraActivityDetails,
+);
+const VTalixActivityDetails = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
+  (m) => m.VTalixActivityDetails,
+);
+const VPeldraActivityDisplayActionResultData = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
+  (m) => m.VPeldraActivityDisplayActionResultData,
+);
+const VPeldraActivityDisplayTalixResult = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
+  (m) => m.VPeldraActivityDisplayTalixResult,
+);
+const VPeldraActivityDisplayContactConfirmation = on_demand(
+  () => import('../../module/peldraV2/views/VPeldraApplicationRoutes'),
+  (m) => m.VPeldraActivityDisplayContactConfirmation,
+);
 const VDevloperPage = on_demand(
   () => import('../../module/settings/views/VDevloperPage'),
   (m) => m.VDevloperPage,
@@ -375,23 +395,32 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: 'peldra_activity_details',
     title: 'PELDRA - Activity Details',
     argument: A.map_of({ activity: K.object_or_none('OPeldraActivity'), act_id: K.integer }),
+    view: VPeldraActivityDetails,
   },
   {
     name: 'peldra_activity_display_action_result_data',
     title: 'PELDRA - Activity Display Action Result Data',
     argument: A.object('OPeldraActivityApplication'),
+    view: VPeldraActivityDisplayActionResultData,
   },
   {
     name: 'peldra_activity_display_talix_result',
     title: 'TALIX - Activity Display TALIX Result',
     argument: A.object('OPeldraActivityApplication'),
+    view: VPeldraActivityDisplayTalixResult,
   },
   {
     name: 'peldra_activity_display_contact_confirmation',
     title: 'PELDRA - Activity Display Contact Confirmation',
     argument: A.map_of({ activity_application: K.object('OPeldraActivityApplication'), is_talix: K.boolean }),
+    view: VPeldraActivityDisplayContactConfirmation,
   },
-  { name: 'talix_activity_detail', title: 'TALIX - Activity Details', argument: A.object('OTalixActivity') },
+  {
+    name: 'talix_activity_detail',
+    title: 'TALIX - Activity Details',
+    argument: A.object('OTalixActivity'),
+    view: VTalixActivityDetails,
+  },
   { name: 'peldra_scanner', title: 'PELDRA Scanner', argument: A.none },
   {
     name: 'peldra_scanner_activity_details',

@@ -15,6 +15,7 @@ const model = () => home().model;
 const ids = (list: { act_id: number }[]) => list.map((a) => a.act_id);
 const asked = (path: string) => env.sandbox.requests(PELDRA_STUDENT + path).map((r) => r.query);
 let error_log: jest.SpyInstance;
+const ctx = { replace: jest.fn(), later: jest.fn() };
 
 beforeAll(async () => {
   setup_singleton();
@@ -193,18 +194,18 @@ describe('holder activities, details and application', () => {
   });
 
   it('applies, withdraws and confirms, mapping each record', async () => {
-    await home().apply_activity(1001, null);
+    await home().apply_activity(ctx, 1001, null, false);
     const [apply] = env.sandbox.requests(`${PELDRA_STUDENT}/details/a/1001/apply`);
     expect([apply.body, apply.headers['content-type']]).toEqual(['{"screening_q":null}', 'application/json']);
     expect([model().application_status, model().activity_application?.act_id]).toEqual(['ENROLLED', 1001]);
-    await home().reapply_activity(1004, new Map([['q1', { q_id: 1, answer: 'Y' }]]));
+    await home().reapply_activity(ctx, 1004, new Map([['q1', { q_id: 1, answer: 'Y' }]]), false);
     expect(env.sandbox.requests(`${PELDRA_STUDENT}/details/a/1004/reapply`)[0].body).toBe(
       '{"screening_q":[{"q_id":1,"answer":"Y"}]}',
     );
     expect(model().application_status).toBe('REAPPLY');
-    await home().withdrawn_activity(1002);
+    await home().withdrawn_activity(ctx, 1002);
     expect(model().application_status).toBe('WITHDRAW');
-    await home().confirm_contact(5001, true);
+    await home().confirm_contact(ctx, 5001, true);
     expect(model().application_status).toBe('DISPLAY_ACTION_RESULT_DATA');
     await home().get_emergency_contact(5001, true);
     expect(asked('/contact/a/5001/ic/Y/data')).toEqual(['']);
@@ -212,7 +213,7 @@ describe('holder activities, details and application', () => {
     env.sandbox.script('POST', `${PELDRA_STUDENT}/details/a/1001/apply`, {
       body: { eid: 'student1', act_id: 1001, is_talix: 'True' },
     });
-    await home().apply_activity(1001, null);
+    await home().apply_activity(ctx, 1001, null, false);
     expect([model().application_status, model().error]).toEqual(['ERROR', 'Server Error.']);
   });
 });

@@ -1,9 +1,18 @@
 import { user_scope } from '../../../utils/UserScope';
 import { CacheManager } from '../../../utils/api/CacheManager';
-import { MPeldraActivities } from '../models/MPeldraActivities';
+import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
+import type { PeldraStepContext } from '../helpers/PeldraStepContext';
+import { MPeldraActivities, SERVER_ERROR } from '../models/MPeldraActivities';
 
 export const WISH_LIST_CATEGORY = 'Wish List';
 export const ALL_CATEGORY = 'All';
+export const SUCCESS_DELAY_MS = 2000;
+const MY_ACTIVITIES = { go_to_tab: 'my_activities' };
+const SUCCESS_TEXTS: Readonly<Record<string, string>> = {
+  ENROLLED: 'Enrolled',
+  WITHDRAW: 'Withdraw Successfully',
+  REAPPLY: 'Reapply Successfully',
+};
 
 type Answers = Map<string, unknown> | Record<string, unknown> | null;
 
@@ -75,20 +84,50 @@ export class CPeldraHomeV2 {
     return this.model.get_emergency_contact(act_id, is_talix);
   }
 
-  apply_activity(act_id: number, answers: Answers): Promise<void> {
-    return this.model.apply_activity(act_id, answers);
+  async apply_activity(ctx: PeldraStepContext, act_id: number, answers: Answers, is_talix: boolean): Promise<void> {
+    await this.model.apply_activity(act_id, answers);
+    this._determine_application_status(ctx, is_talix);
   }
 
-  reapply_activity(act_id: number, answers: Answers): Promise<void> {
-    return this.model.reapply_activity(act_id, answers);
+  async reapply_activity(ctx: PeldraStepContext, act_id: number, answers: Answers, is_talix: boolean): Promise<void> {
+    await this.model.reapply_activity(act_id, answers);
+    this._determine_application_status(ctx, is_talix);
   }
 
-  withdrawn_activity(act_id: number): Promise<void> {
-    return this.model.withdrawn_activity(act_id);
+  async withdrawn_activity(ctx: PeldraStepContext, act_id: number): Promise<void> {
+    await this.model.withdrawn_activity(act_id);
+    this._determine_application_status(ctx, false);
   }
 
-  confirm_contact(act_id: number, is_talix: boolean): Promise<void> {
-    return this.model.confirm_contact(act_id, is_talix);
+  async confirm_contact(ctx: PeldraStepContext, act_id: number, is_talix: boolean): Promise<void> {
+    await this.model.confirm_contact(act_id, is_talix);
+    this._determine_application_status(ctx, is_talix);
+  }
+
+  // What the user sees after a step; the states the pages draw themselves need nothing here.
+  _determine_application_status(ctx: PeldraStepContext, is_talix: boolean): void {
+    const { application_status: status, activity_application: record } = this.model;
+    switch (status) {
+      case 'DISPLAY_CONTACT_INFORMATION':
+        ctx.replace('peldra_activity_display_contact_confirmation', { activity_application: record, is_talix });
+        return;
+      case 'ENROLLED':
+      case 'WITHDRAW':
+      case 'REAPPLY':
+        WSnackBarResult.buildSuccessSnackBar(record?.return_msg ?? SUCCESS_TEXTS[status]);
+        ctx.later(() => ctx.replace('peldra', MY_ACTIVITIES), SUCCESS_DELAY_MS);
+        return;
+      case 'DISPLAY_ACTION_RESULT_DATA':
+        ctx.replace('peldra_activity_display_action_result_data', record);
+        return;
+      case 'DISPLAY_TALIX_RESULT':
+        ctx.replace('peldra_activity_display_talix_result', record);
+        return;
+      case 'ERROR':
+        WSnackBarResult.buildErrorSnackBar(this.model.error ?? SERVER_ERROR);
+        return;
+      default:
+    }
   }
 
   set_bookmark_activity(act_id: number): Promise<boolean> {

@@ -373,6 +373,12 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
     this.notifyListeners();
   }
 
+  // a details page starts with no step of the flow
+  clear_application_status(): void {
+    this.application_status = null;
+    this.notifyListeners();
+  }
+
   _determine_peldra_activity_applicaion_status(record: OPeldraActivityApplication): void {
     this.application_status = application_status_of(record);
   }

@@ -1,0 +1,54 @@
+import * as v from 'valibot';
+
+import { map_of, read_json, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
+
+export enum PeldraScreeningQuestionType {
+  text = 'text',
+  radio = 'radio',
+  checkbox = 'checkbox',
+}
+
+export const screening_type_text = (type: PeldraScreeningQuestionType): string => `PeldraScreeningQuestionType.${type}`;
+
+const type_of = (value: unknown): PeldraScreeningQuestionType =>
+  value === 'radio' || value === 'checkbox' ? PeldraScreeningQuestionType[value] : PeldraScreeningQuestionType.text;
+
+const choice = v.looseObject({ text: v.string('a text'), value: v.string('a text') });
+
+const SCHEMA = map_of({
+  // some screens of the gateway send the id as a number
+  q_id: v.pipe(v.union([text(), v.pipe(v.number(), v.integer())], 'a text'), v.transform(String)),
+  type: v.nullish(v.unknown()),
+  question: text(),
+  choices: v.nullish(v.array(choice, 'a list of choices'), null),
+  answer: text_or_null(),
+});
+
+export interface ScreeningChoice {
+  text: string;
+  value: string;
+}
+
+// One screening question of an activity; any type outside the three is a text question.
+export class OPeldraScreeningQuestion {
+  private constructor(
+    readonly q_id: string,
+    readonly type: PeldraScreeningQuestionType,
+    readonly question: string,
+    readonly choices: readonly ScreeningChoice[] | null,
+    readonly answer: string | null,
+  ) {}
+
+  static from_json(json: unknown): OPeldraScreeningQuestion {
+    const o = read_json(SCHEMA, json, 'a screening question');
+    const choices = o.choices?.map((c) => ({ text: c.text, value: c.value })) ?? null;
+    return new OPeldraScreeningQuestion(o.q_id, type_of(o.type), o.question, choices, o.answer);
+  }
+}
+
+export type ScreeningAnswer =
+  | { type: 'text'; q_id: string; answers: string }
+  | { type: 'radio'; q_id: string; answers: string }
+  | { type: 'checkbox'; q_id: string; answers: string[] };
+
+export type JsonQuestion = JsonMap;
