@@ -5,8 +5,8 @@ import { VTest } from '../views/VTest';
 
 it('plays and pauses the sample video from its one button', async () => {
   render(<VTest />);
-  const player = players[players.length - 1];
   expect(await screen.findByTestId('test-video')).toBeTruthy();
+  const player = players[players.length - 1];
   expect(player.playing).toBe(false);
   expect(screen.getByLabelText('Play')).toBeTruthy();
   fireEvent.press(screen.getByTestId('test-play-pause'));
