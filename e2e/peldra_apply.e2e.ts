@@ -29,7 +29,7 @@ it('a student answers two screening questions, applies, and sees the new status 
 
   await page.getByText('Application received.').last().waitFor({ timeout: 15_000 });
   // two seconds later the module home opens on the holder's activities
-  await page.getByText('My Activities will be available soon.').last().waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid^="my-activities-"]').last().waitFor({ timeout: 15_000 });
 
   await page.getByRole('tab').getByText('Activities', { exact: true }).last().click();
   await page.getByTestId('peldra-activities').last().getByText('Harbour Front Clean-up Day').first().click();
