@@ -1,2 +1,0 @@
-// Type-checking entry; the bundler picks index.native.tsx or index.web.tsx.
-export * from './index.web';
