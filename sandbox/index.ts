@@ -13,6 +13,7 @@ import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
 import { event_attendance } from './mobile_api/event_attendance';
+import { entrance_scanner } from './mobile_api/entrance_scanner';
 import { mobile_id } from './mobile_api/mobile_id';
 import { raz_chatbot } from './mobile_api/raz_chatbot';
 import { library } from './mobile_api/library';
@@ -77,6 +78,7 @@ export const BACKENDS: Backend[] = [
   event_attendance,
   ebusiness_card,
   coupons,
+  entrance_scanner,
 ];
 
 export function create_sandbox(): Sandbox {
