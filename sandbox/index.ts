@@ -30,6 +30,7 @@ import { videos } from './mobile_api/videos';
 import { weather } from './mobile_api/weather';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
+import { ticketing_pages } from './pages/ticketing';
 import { portal_api } from './portal_api';
 import { calendar } from './portal_api/calendar';
 import { highlights } from './portal_api/highlights';
@@ -79,6 +80,7 @@ export const BACKENDS: Backend[] = [
   ebusiness_card,
   coupons,
   entrance_scanner,
+  ticketing_pages,
 ];
 
 export function create_sandbox(): Sandbox {
