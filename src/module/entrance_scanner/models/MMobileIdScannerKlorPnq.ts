@@ -15,8 +15,6 @@ export enum KlorPnqScannerView {
   PNQ_STATIC = 'PNQ_STATIC',
 }
 
-export const klor_pnq_scanner_view_text = (view: KlorPnqScannerView): string => `KlorPnqScannerView.${view}`;
-
 // What the visitor requests send as their mode and kinds.
 export const MMobileIdScannerKlorPnqConst = {
   scanner_mode_checkin: 'scanner_mode_checkin',
