@@ -2,7 +2,21 @@ import { parse_iso_date_time } from './JsonSchema';
 
 const HKT_OFFSET_MS = 28_800_000;
 const DAY_MS = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
 const WEEKDAY_ABBR = ['', 'M', 'T', 'W', 'R', 'F', 'S', ''];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

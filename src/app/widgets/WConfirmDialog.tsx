@@ -4,18 +4,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export interface ConfirmAction {
   label: string;
   on_press: () => void;
+  // drawn as a button filled with the accent, for the one way forward
+  filled?: boolean;
 }
+
+const ACCENT = '#BF165E';
 
 // A confirmation dialog drawn over its page; a tap beside it does not close it.
 export function WConfirmDialog({
   title,
   text,
   actions,
+  accent = ACCENT,
   testID = 'confirm-dialog',
 }: {
   title: string;
-  text: string;
+  // a text, or text nodes
+  text: React.ReactNode;
   actions: ConfirmAction[];
+  // the actions' colour
+  accent?: string;
   testID?: string;
 }): React.JSX.Element {
   return (
@@ -25,8 +33,13 @@ export function WConfirmDialog({
         <Text style={styles.text}>{text}</Text>
         <View style={styles.actions}>
           {actions.map((a) => (
-            <Pressable key={a.label} accessibilityRole="button" onPress={a.on_press} style={styles.action}>
-              <Text style={styles.action_text}>{a.label}</Text>
+            <Pressable
+              key={a.label}
+              accessibilityRole="button"
+              onPress={a.on_press}
+              style={[styles.action, a.filled === true && { backgroundColor: accent }]}
+            >
+              <Text style={[styles.action_text, { color: a.filled === true ? '#FFFFFF' : accent }]}>{a.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -47,6 +60,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
   text: { fontSize: 16, color: '#555555' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  action_text: { color: '#BF165E', fontSize: 14, fontWeight: 'bold' },
+  action: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8, borderRadius: 4 },
+  action_text: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,15 +1,12 @@
-import { random_uuid } from '../../../platform/uuid';
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { LogUtil } from '../../../utils/LogUtil';
+import { MStreamedChat, type LoadStatus } from '../../../app/models/MChat';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import type { AnswerState } from '../../../utils/StreamedAnswer';
-import { user_scope, type UserScoped } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { VelmorPortalApiUtil } from '../../../utils/api/VelmorPortalApiUtil';
-import { ChatMessageType, line_row, type ChatMessage } from '../objects/ChatMessage';
+import { ChatMessageType } from '../objects/ChatMessage';
 import { OChatGptChatHistory, OChatGptUsage, OIsTblUser, read_disclaimer_html, read_status } from '../objects/OChatGpt';
 
-export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
+export { NO_ANSWER } from '../../../app/models/MChat';
 
 const CHATBOT = '/portal-api/api/chatbot/';
 export const CHATGPT_PATHS = {
@@ -24,13 +21,9 @@ export const CHATGPT_PATHS = {
   disclaimer: '/My/VelmorGptDisclaimer',
 } as const;
 
-export const SERVER_ERROR = 'Server Error.';
-export const NO_ANSWER = 'No answer came through. Please try again.';
-
 // The GPT chat: models, usage, the conversation the service holds and the answer coming in. The
 // conversation is the user's, so the sign-out clearing forgets it.
-export class MChatGPT extends ChangeNotifier implements UserScoped {
-  id: string | null = null;
+export class MChatGPT extends MStreamedChat<ChatMessageType> {
   model: string | null = null;
   style = '1';
   disclaimer_html: string | null = null;
@@ -38,49 +31,22 @@ export class MChatGPT extends ChangeNotifier implements UserScoped {
   usage: OChatGptUsage | null = null;
   tbl_user: OIsTblUser | null = null;
   chat_history: OChatGptChatHistory | null = null;
-  messages: ChatMessage[] = [];
   style_flags: [boolean, boolean, boolean] = [false, false, false];
   is_freezing = false;
   history_status: LoadStatus = 'PENDING';
   disclaimer_status: LoadStatus = 'PENDING';
-  error: string | null = null;
-  // the sending state of the open chat
-  is_waiting = false;
-  is_receiving = false;
-  // set when a question got no answer at all
-  answer_error: string | null = null;
 
   private readonly usage_loads = new NewestLoad();
   private readonly history_loads = new NewestLoad();
   private readonly disclaimer_loads = new NewestLoad();
 
   constructor() {
-    super();
-    user_scope.register(this);
+    super(ChatMessageType);
   }
 
   // Keys in the order the service reads them.
   body(qst = 'Hi', model: string | null = this.model): Record<string, unknown> {
     return { id: this.id ?? '', model, qst, style: this.style, sessionOnly: this.current_only };
-  }
-
-  private fail(what: string, error: unknown): void {
-    this.error ??= SERVER_ERROR;
-    LogUtil.logger.e(`${what}: ${String(error)}`, error);
-    this.notifyListeners();
-  }
-
-  reset_message_list(): void {
-    this.messages = [];
-    this.is_waiting = false;
-    this.is_receiving = false;
-    this.answer_error = null;
-    this.notifyListeners();
-  }
-
-  set_chat_gpt_id(): void {
-    this.id = random_uuid();
-    this.notifyListeners();
   }
 
   async get_usage(model?: string): Promise<void> {
@@ -115,17 +81,7 @@ export class MChatGPT extends ChangeNotifier implements UserScoped {
       const history = OChatGptChatHistory.from_json(reply);
       if (!load.is_current) return;
       this.chat_history = history;
-      const rows: ChatMessage[] = history.chatMessages
-        .map((m) => ({
-          text: m.content,
-          active: m.active,
-          type: m.role.toLowerCase() === 'user' ? ChatMessageType.my_message : ChatMessageType.bot_message,
-        }))
-        .reverse();
-      if (history.chatMessages.length > 0 && !history.chatMessages.some((m) => m.active)) {
-        rows.unshift(line_row(ChatMessageType.success_new_conversation_line));
-      }
-      this.messages = rows;
+      this.messages = this.history_rows(history.chatMessages, (role) => role.toLowerCase() === 'user');
       this.history_status = 'FULFILLED';
       this.notifyListeners();
     } catch (error) {
@@ -160,8 +116,7 @@ export class MChatGPT extends ChangeNotifier implements UserScoped {
     try {
       const reply = await new VelmorPortalApiUtil().post(CHATGPT_PATHS.new_conversation, JSON.stringify(this.body()));
       const status = read_status(reply);
-      if (status === 'success') this.add_message(line_row(ChatMessageType.success_new_conversation_line));
-      else if (status === 'failed') this.add_message(line_row(ChatMessageType.failed_new_conversation_line));
+      this.add_conversation_line(status);
       this.history_status = 'FULFILLED';
       this.notifyListeners();
     } catch (error) {
@@ -223,53 +178,20 @@ export class MChatGPT extends ChangeNotifier implements UserScoped {
     await this.get_chat_history();
   }
 
-  add_message(row: ChatMessage): void {
-    this.messages = [row, ...this.messages];
-    this.notifyListeners();
-  }
-
   update_freezing_controls(flag: boolean): void {
     this.is_freezing = flag;
     this.notifyListeners();
   }
 
-  private set_answer_state({ is_waiting, is_receiving }: AnswerState): void {
-    this.is_waiting = is_waiting;
-    this.is_receiving = is_receiving;
+  protected override set_answer_state({ is_waiting, is_receiving }: AnswerState): void {
     this.is_freezing = is_waiting || is_receiving;
-    this.notifyListeners();
+    super.set_answer_state({ is_waiting, is_receiving });
   }
 
-  // Sends a question and grows one answer row from the streamed lines. The row is bound to the
-  // conversation it was asked in: once another list is shown, no line lands in it.
   async send_message(text: string): Promise<void> {
-    if (text === '' || this.is_waiting || this.is_receiving) return;
-    this.answer_error = null;
-    this.add_message({ text, active: true, type: ChatMessageType.my_message });
-    this.set_answer_state({ is_waiting: true, is_receiving: false });
     const body = this.body(text);
-    // the answer machinery loads with the first question, not with the first scripts
-    const { bound_rows, receive_answer } = await import('../../../utils/StreamedAnswer');
-    const outcome = await receive_answer<ChatMessage>(
-      () => new VelmorPortalApiUtil().postStream(CHATGPT_PATHS.answer, body),
-      bound_rows<ChatMessage>(
-        this,
-        {
-          first: (line) => ({ text: line, active: true, type: ChatMessageType.bot_message }),
-          next: (row, line) => ({
-            text: `${row.text}\n${line}`,
-            active: row.active,
-            type: row.type,
-            is_streaming: true,
-          }),
-        },
-        (state) => this.set_answer_state(state),
-      ),
-    );
-    if (outcome.kind !== 'answered') this.error ??= SERVER_ERROR;
-    if (outcome.kind === 'none') this.answer_error = NO_ANSWER;
-    this.notifyListeners();
-    void this.get_usage('LAST');
+    const sent = await this.ask(text, () => new VelmorPortalApiUtil().postStream(CHATGPT_PATHS.answer, body));
+    if (sent) void this.get_usage('LAST');
   }
 
   reset_user_data(): void {

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Modal,
   Pressable,
   ScrollView,
@@ -10,17 +9,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop, push_named } from '../../../app/configs/NavigatorKey';
 import { MApp } from '../../../app/configs/MApp';
 import { useModel } from '../../../app/models/MProvider';
-import { AppBarC } from '../../../app/widgets/AppBarC';
-import { WConfirmDialog } from '../../../app/widgets/WConfirmDialog';
 import { WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
 import { open_chat_link } from '../../../app/widgets/chat/chat_links';
-import { WChatInputBar, WThreeDots } from '../../../app/widgets/chat/WChatParts';
 import { WSideSheet } from '../../../app/widgets/chat/WSideSheet';
+import { WStreamedChat } from '../../../app/widgets/chat/WStreamedChat';
 import { locator } from '../../../locator';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
@@ -173,7 +169,6 @@ export function VChatGPT(): React.JSX.Element {
   const c = locator.get(CChatGPT);
   const [disclaimer, setDisclaimer] = useState<string | null>(null);
   const [details, setDetails] = useState(false);
-  const [confirm, setConfirm] = useState(false);
 
   useEffect(() => {
     let open = true;
@@ -185,40 +180,7 @@ export function VChatGPT(): React.JSX.Element {
     };
   }, [c]);
 
-  const busy = model.is_waiting || model.is_receiving;
-  // nothing is sent into a conversation that is not shown
-  const locked = busy || model.history_status !== 'FULFILLED';
   const send = useCallback((text: string) => void c.send_message(text), [c]);
-
-  let list: React.ReactNode;
-  if (model.history_status === 'FULFILLED') {
-    list = (
-      <FlatList
-        testID="chatgpt-list"
-        inverted
-        data={model.messages}
-        keyExtractor={(_, i) => String(model.messages.length - i)}
-        renderItem={({ item }) => <RChatMessage message={item} />}
-      />
-    );
-  } else if (model.history_status === 'REJECTED') {
-    list = (
-      <View style={styles.grow_centre} testID="chatgpt-history-error">
-        <Text style={styles.error_text}>The conversation could not be loaded.</Text>
-        <Pressable accessibilityRole="button" onPress={() => void c.get_chat_history()} style={styles.raised}>
-          <Text style={styles.raised_text}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    list = (
-      <View style={styles.skeletons} testID="chatgpt-skeleton">
-        {[true, false, true, false].map((is_bot, i) => (
-          <RChatMessageSkeleton key={i} is_bot={is_bot} />
-        ))}
-      </View>
-    );
-  }
 
   const title = (
     <View style={styles.title}>
@@ -233,49 +195,31 @@ export function VChatGPT(): React.JSX.Element {
   );
   return (
     <WDrawerFrame drawer={<VDrawer />}>
-      <View style={styles.page} testID="chatgpt">
-        <AppBarC title={title} isHomePage actionButtons={[ring]} />
-        <SafeAreaView edges={['bottom']} style={styles.body}>
-          <View style={styles.grow}>{list}</View>
-          {model.is_waiting ? <WThreeDots /> : null}
-          {model.answer_error ? <Text style={styles.answer_error}>{model.answer_error}</Text> : null}
-          <View style={styles.divider} />
-          <WChatInputBar
-            hint="Talk to Velmor Chatbot"
-            accent={SChatGPT.ACCENT}
-            locked={locked}
-            can_send={!locked}
-            on_send={send}
-            leading={
-              <Pressable
-                testID="chat-new-conversation"
-                accessibilityRole="button"
-                accessibilityLabel="New conversation"
-                onPress={() => {
-                  if (!busy) setConfirm(true);
-                }}
-              >
-                <Text style={[styles.sweep, { opacity: busy ? 0.35 : 1 }]}>🧹</Text>
-              </Pressable>
-            }
-          />
-        </SafeAreaView>
-        {confirm ? (
-          <WConfirmDialog
-            title="Attention"
-            text="Are you sure to start a new conversation?"
-            actions={[
-              {
-                label: 'Yes',
-                on_press: () => {
-                  void c.start_new_conversation().then(() => setConfirm(false));
-                },
-              },
-              { label: 'No', on_press: () => setConfirm(false) },
-            ]}
-          />
-        ) : null}
-      </View>
+      <WStreamedChat
+        testID="chatgpt"
+        background={SChatGPT.BACKGROUND}
+        accent={SChatGPT.ACCENT}
+        hint="Talk to Velmor Chatbot"
+        app_bar={{ title, isHomePage: true, actionButtons: [ring] }}
+        status={model.history_status}
+        messages={model.messages}
+        render_row={(item) => <RChatMessage message={item} />}
+        list_testID="chatgpt-list"
+        error_testID="chatgpt-history-error"
+        skeleton={
+          <View style={styles.skeletons} testID="chatgpt-skeleton">
+            {[true, false, true, false].map((is_bot, i) => (
+              <RChatMessageSkeleton key={i} is_bot={is_bot} />
+            ))}
+          </View>
+        }
+        on_retry={() => void c.get_chat_history()}
+        is_waiting={model.is_waiting}
+        is_receiving={model.is_receiving}
+        answer_error={model.answer_error}
+        on_send={send}
+        on_new_conversation={() => c.start_new_conversation()}
+      />
       <WSideSheet visible={details} on_close={() => setDetails(false)} testID="chatgpt-side-sheet">
         <VChatGPTDetails />
       </WSideSheet>
@@ -285,12 +229,9 @@ export function VChatGPT(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SChatGPT.BACKGROUND },
-  body: { flex: 1 },
   grow: { flex: 1 },
   grow_centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   skeletons: { flex: 1, justifyContent: 'flex-end', flexDirection: 'column-reverse' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title_icon: { fontSize: 26, width: 36, textAlign: 'center' },
   picker: { paddingHorizontal: 8, paddingVertical: 4, maxWidth: 180 },
@@ -300,9 +241,6 @@ const styles = StyleSheet.create({
   menu_item: { paddingVertical: 10, paddingHorizontal: 16 },
   menu_text: { color: '#FFFFFF', textAlign: 'center', fontSize: 15 },
   small_ring: { color: '#FFFFFF', fontSize: 11 },
-  sweep: { fontSize: 24, width: 30, textAlign: 'center' },
-  answer_error: { color: '#B71C1C', textAlign: 'center', paddingVertical: 4 },
-  error_text: { color: '#424242', marginBottom: 12, textAlign: 'center' },
   alert_scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
   alert: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   alert_error: { color: '#B71C1C', textAlign: 'center', marginVertical: 8 },

@@ -18,7 +18,7 @@ import type { OFacilityCatering } from '../objects/OFacility';
 import { OFacilityArgument } from '../objects/OFacilityArgument';
 import type { OFacilityCategory } from '../objects/OFacilityCategory';
 import { OKlorUsages } from '../objects/OKlorUsages';
-import { OWeather, OWeatherWarning } from '../objects/OWeather';
+import { OWeather, OWeatherWarning } from '../../../app/objects/OWeather';
 import { RWeather } from '../renderers/RWeather';
 import { VFacilitiesCateringDetails } from '../views/VFacilitiesCateringDetails';
 import { VFacilitiesCateringsList } from '../views/VFacilitiesCateringsList';

@@ -7,7 +7,7 @@ import type { OFacilityCategory } from '../objects/OFacilityCategory';
 import type { OFacility, OFacilityCatering } from '../objects/OFacility';
 import { OFacilitySearch } from '../objects/OFacilitySearch';
 import { OKlorUsages } from '../objects/OKlorUsages';
-import { OWeather } from '../objects/OWeather';
+import { OWeather } from '../../../app/objects/OWeather';
 
 export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
 export const SERVER_ERROR = 'Server Error.';

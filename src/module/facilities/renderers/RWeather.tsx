@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WEATHER_SERVICE_NAME } from '../configs/facility_settings';
-import type { OWeather } from '../objects/OWeather';
+import type { OWeather } from '../../../app/objects/OWeather';
 import { facility_asset } from '../widgets/facility_assets';
 
 const SKY: Record<string, string> = { bright: '#7DD7FF', dark: '#4E5B70', gray: '#5A7995' };

@@ -4,7 +4,6 @@ import { ScrollView } from 'react-native';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import type { OFacilityCategory } from '../objects/OFacilityCategory';
 import { RFacilityListTile } from '../renderers/RFacilityListTile';
-import { RFacilitySimpleListTile } from '../renderers/RFacilitySimpleListTile';
 import type { TileIcon } from '../renderers/WFacilityTile';
 import { WFacilityListFrame } from '../widgets/WFacilityListFrame';
 
@@ -43,14 +42,15 @@ function TilePage({
   simple: boolean;
   background: boolean;
 }): React.JSX.Element {
-  const Tile = simple ? RFacilitySimpleListTile : RFacilityListTile;
   return (
     <WFacilityListFrame title={title} background={background}>
       {(scroll) => (
         <ScrollView {...scroll} testID="facilities-tile-page">
           {tiles.map((t) => {
             const category = argument.o_facility_category_list.find((c) => c.id === t.id);
-            return category ? <Tile key={t.id} category={category} icon={t.icon} title={t.title} /> : null;
+            return category ? (
+              <RFacilityListTile key={t.id} category={category} icon={t.icon} title={t.title} simple={simple} />
+            ) : null;
           })}
         </ScrollView>
       )}

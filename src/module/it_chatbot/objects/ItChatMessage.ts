@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import type { StreamedChatRow } from '../../../app/models/MChat';
 import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 
 // The kinds of a row of the IT chatbot.
@@ -11,12 +12,7 @@ export enum ChatMessageType {
   disclaimer = 'disclaimer',
 }
 
-export interface RItChatMessageData {
-  readonly text: string;
-  readonly active: boolean;
-  readonly type: ChatMessageType;
-  readonly is_streaming?: boolean;
-}
+export type RItChatMessageData = StreamedChatRow<ChatMessageType>;
 
 const MESSAGE = map_of({ role: text(), content: text(), active: v.boolean('true or false') });
 const HISTORY = map_of({

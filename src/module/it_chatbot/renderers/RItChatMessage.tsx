@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WChatMarkdownLazy, WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
-import { copy_chat_text, open_chat_link } from '../../../app/widgets/chat/chat_links';
+import { WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
+import { open_chat_link } from '../../../app/widgets/chat/chat_links';
 import {
   CHAT_FAILED_LINE_TEXT,
   CHAT_NEW_LINE_TEXT,
-  WChatBubble,
   WChatLine,
   WChatSkeleton,
 } from '../../../app/widgets/chat/WChatParts';
+import { WChatTextRow } from '../../../app/widgets/chat/WChatTextRow';
 import { format_chatbot_response, markdown_beautifier } from '../helpers/ItChatFormat';
 import { ChatMessageType, type RItChatMessageData } from '../objects/ItChatMessage';
 import { SItChatbot } from '../styles/SItChatbot';
@@ -17,25 +17,19 @@ import { SItChatbot } from '../styles/SItChatbot';
 // One row of the IT chatbot, drawn by its kind.
 export function RItChatMessage({ message }: { message: RItChatMessageData }): React.JSX.Element | null {
   switch (message.type) {
-    case ChatMessageType.bot_message: {
-      const text = message.is_streaming ? markdown_beautifier(message.text) : format_chatbot_response(message.text);
+    case ChatMessageType.bot_message:
       return (
-        <WChatBubble side="left" color={SItChatbot.BOT_CARD} on_long_press={() => copy_chat_text(message.text)}>
-          <WChatMarkdownLazy
-            value={text}
-            color={SItChatbot.BOT_TEXT}
-            link_color={SItChatbot.LINK}
-            on_link={open_chat_link}
-          />
-        </WChatBubble>
+        <WChatTextRow
+          side="left"
+          text={message.text}
+          value={message.is_streaming ? markdown_beautifier(message.text) : format_chatbot_response(message.text)}
+          card={SItChatbot.BOT_CARD}
+          text_color={SItChatbot.BOT_TEXT}
+          link_color={SItChatbot.LINK}
+        />
       );
-    }
     case ChatMessageType.my_message:
-      return (
-        <WChatBubble side="right" color={SItChatbot.ACCENT} on_long_press={() => copy_chat_text(message.text)}>
-          <WChatMarkdownLazy value={message.text} color={SItChatbot.MY_TEXT} />
-        </WChatBubble>
-      );
+      return <WChatTextRow side="right" text={message.text} card={SItChatbot.ACCENT} text_color={SItChatbot.MY_TEXT} />;
     case ChatMessageType.success_new_conversation_line:
       return <WChatLine text={CHAT_NEW_LINE_TEXT} />;
     case ChatMessageType.failed_new_conversation_line:

@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from '../../../utils/DateUtil';
 import { map_of, read_json, text } from '../../../utils/JsonSchema';
 
 const KEYS = ['title', 'summary', 'author', 'content', 'published_date', 'photo_url', 'url'] as const;
@@ -9,21 +10,6 @@ const NEWS_ITEM = map_of({
   // sent with every item and checked, but the app has no use for it
   photo_mobile_url: text(),
 });
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // The calendar date written at the start of an ISO-8601 date-time, taken as written: the
 // publisher's own date, with no time-zone conversion.
@@ -75,12 +61,12 @@ export class ONews {
 
   // "d MMM yyy", for example 5 Mar 2024
   get get_pub_date_s_string(): string {
-    return this.format_date((m) => MONTHS[m - 1].slice(0, 3));
+    return this.format_date((m) => MONTH_NAMES[m - 1].slice(0, 3));
   }
 
   // "d MMMM yyy", after the author when there is one
   get get_published_info(): string {
-    const date = this.format_date((m) => MONTHS[m - 1]);
+    const date = this.format_date((m) => MONTH_NAMES[m - 1]);
     return this.author === '' ? date : `${this.author} / ${date}`;
   }
 

@@ -1,7 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 
 import { MApp } from '../../../app/configs/MApp';
-import { can_pop, pop, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
 import { cookie_store } from '../../../platform/cookies';
@@ -9,11 +8,10 @@ import { DownloadError, downloader } from '../../../platform/downloader';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
 import { PeldraHelper } from '../../peldraV2/helpers/PeldraHelper';
-import { useSsoSession } from '../../sso_webview/helpers/SsoSession';
 import { SsoWebviewCookies } from '../../sso_webview/helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
 import { host_of, UniversityHost } from '../../sso_webview/helpers/UniversityHost';
-import { useOutsidePage } from '../../sso_webview/helpers/useOutsidePage';
+import { useSignedInPage } from '../../sso_webview/helpers/useSignedInPage';
 import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WWebviewPage } from '../../sso_webview/widgets/WWebviewPage';
@@ -54,52 +52,29 @@ async function write_post_cookie(args: OWebviewArgument, token: string): Promise
 // attachments open in the phone's viewer.
 export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React.JSX.Element {
   const [args] = useState(() => OWebviewArgument.from_map(argument));
-  const session = useSsoSession();
-  const session_ref = useRef(session);
-  useLayoutEffect(() => {
-    session_ref.current = session;
-  });
-
-  const [is_shown, setShown] = useState(false);
-  const [is_loading, setLoading] = useState(false);
   const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
   const [controller, setController] = useState<WebviewController | null>(null);
   const held_cookies = useRef<HeldCookie[]>([]);
   // Link taps start once the post itself has loaded; loads before that are its own redirects.
   const post_loaded = useRef(false);
-  const closed = useRef(false);
-
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    setShown(false);
-    if (can_pop()) pop();
-    else push_replacement_named('homeV2');
-  };
-
-  const outside = useOutsidePage(argument, args.url, close);
-
-  useEffect(() => {
-    if (outside) return;
-    let live = true;
-    const open = async () => {
-      if (!session_ref.current.is_signed_in()) {
-        LogUtil.logger.i('OXA post page closed: not signed in');
-        close();
-        return;
-      }
-      const token = (await session_ref.current.access_token()) ?? '';
-      if (!live) return;
-      if (session_ref.current.is_signed_in()) held_cookies.current = await write_post_cookie(args, token);
-      if (!live) return;
-      setShown(true);
-      setLoading(true);
-    };
-    void open().catch((error) => LogUtil.logger.e('cannot open the OXA post', error));
-    return () => {
-      live = false;
-    };
-  }, [args, outside]);
+  const {
+    is_ready: is_shown,
+    is_loading,
+    setLoading,
+    close,
+    mark_closed,
+  } = useSignedInPage({
+    url: args.url,
+    argument,
+    on_signed_out: () => {
+      LogUtil.logger.i('OXA post page closed: not signed in');
+      close();
+    },
+    write_cookies: async (token) => {
+      held_cookies.current = await write_post_cookie(args, token);
+    },
+    failure: 'cannot open the OXA post',
+  });
 
   const controller_ref = useRef(controller);
   useLayoutEffect(() => {
@@ -173,7 +148,7 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
           {...callbacks}
           should_start_load={(request) => {
             if (request.is_main_frame && PeldraHelper.isPeldraActivityUrl(request.url)) {
-              closed.current = true;
+              mark_closed();
               void PeldraHelper.openPeldraActivityOnNative(request.url);
               return false;
             }

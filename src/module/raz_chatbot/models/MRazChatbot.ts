@@ -1,43 +1,26 @@
-import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { LogUtil } from '../../../utils/LogUtil';
+import { MChat, type LoadStatus } from '../../../app/models/MChat';
 import { NewestLoad } from '../../../utils/NewestLoad';
-import { user_scope, type UserScoped } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import type { OServiceNowMessage } from '../objects/OServiceNowMessage';
 import { ChatMessageType, type RRazChatMessageData } from '../objects/RazChatMessage';
-
-export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
 
 export const RAZ_PATHS = {
   start: '/ServiceNow/RAZ/StartConversation',
   chat: '/ServiceNow/RAZ/Chat',
   end: '/ServiceNow/RAZ/EndConversation',
 } as const;
-export const SERVER_ERROR = 'Server Error.';
 export const SCROLL_DELAY_MS = 500;
 
 // The enquiry bot's conversation with the virtual agent, oldest row first. It holds what the
 // user asked, so the sign-out clearing forgets it.
-export class MRazChatbot extends ChangeNotifier implements UserScoped {
+export class MRazChatbot extends MChat {
   client_session_id: string | null = null;
   messages: RRazChatMessageData[] = [];
   is_freezing = false;
   status: LoadStatus = 'PENDING';
-  error: string | null = null;
   // the list on screen; scroll_to_bottom does nothing without it
   private scroll_to_end: (() => void) | null = null;
   private readonly starts = new NewestLoad();
-
-  constructor() {
-    super();
-    user_scope.register(this);
-  }
-
-  private fail(what: string, error: unknown): void {
-    this.error ??= SERVER_ERROR;
-    LogUtil.logger.e(`${what}: ${String(error)}`, error);
-    this.notifyListeners();
-  }
 
   private async post(
     path: string,

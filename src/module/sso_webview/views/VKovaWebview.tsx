@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { is_web_page_address } from '../../../app/configs/web_address';
-import { can_pop, pop, push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { push_named_and_remove_until } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
@@ -15,9 +15,9 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { SPUtil } from '../../../utils/SPUtil';
 import { WModuleIcon } from '../../homeV2/widgets/WModuleIcon';
 import { KovaHelper, kova_webview_effects, type KovaErrorFlag } from '../helpers/KovaHelper';
-import { useSsoSession } from '../helpers/SsoSession';
 import { SsoWebviewCookies } from '../helpers/SsoWebviewCookies';
 import { host_of, UniversityHost } from '../helpers/UniversityHost';
+import { useSignedInPage } from '../helpers/useSignedInPage';
 import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { WWebviewPage, type WebviewAlert } from '../widgets/WWebviewPage';
@@ -61,57 +61,41 @@ export type VKovaWebviewProps = RouteViewProps<unknown> & { on_close?: () => voi
 // browser and shows the system's own error pages as the app's.
 export function VKovaWebview({ argument, on_close }: VKovaWebviewProps): React.JSX.Element {
   const [args] = useState(() => OWebviewArgument.from_map(argument));
-  const session = useSsoSession();
-  const session_ref = useRef(session);
   const on_close_ref = useRef(on_close);
   useLayoutEffect(() => {
-    session_ref.current = session;
     on_close_ref.current = on_close;
   });
 
-  const [is_webview_ready, setReady] = useState(false);
-  const [is_loading, setLoading] = useState(false);
   const [error, setError] = useState<KovaErrorFlag | null>(null);
   const [is_debug_mode, setDebugMode] = useState(false);
   const [return_dialog, setReturnDialog] = useState(false);
   const [alert, setAlert] = useState<WebviewAlert | null>(null);
   const [controller, setController] = useState<WebviewController | null>(null);
-  const closed = useRef(false);
-  const leave = () => {
-    if (closed.current) return;
-    closed.current = true;
-    setReady(false);
-    if (can_pop()) pop();
-    else push_replacement_named('homeV2');
-  };
+  const {
+    is_ready: is_webview_ready,
+    setReady,
+    is_loading,
+    setLoading,
+    close: leave,
+    closed,
+  } = useSignedInPage({
+    url: args.url,
+    on_signed_out: () => leave(),
+    write_cookies: (token) => write_cookie(args, token),
+    prepare: async () => {
+      const debug = await SPUtil.read_value('debug_mode').catch(() => null);
+      return () => {
+        setDebugMode(debug === 'true');
+        setError(null);
+      };
+    },
+    failure: 'cannot open the academic-system page',
+  });
   const close_with_fn = () => {
     if (closed.current) return;
     on_close_ref.current?.();
     leave();
   };
-
-  useEffect(() => {
-    let live = true;
-    const open = async () => {
-      if (!session_ref.current.is_signed_in()) {
-        leave();
-        return;
-      }
-      const token = (await session_ref.current.access_token()) ?? '';
-      if (!live) return;
-      if (session_ref.current.is_signed_in()) await write_cookie(args, token);
-      const debug = await SPUtil.read_value('debug_mode').catch(() => null);
-      if (!live) return;
-      setDebugMode(debug === 'true');
-      setError(null);
-      setReady(true);
-      setLoading(true);
-    };
-    void open().catch((e) => LogUtil.logger.e('cannot open the academic-system page', e));
-    return () => {
-      live = false;
-    };
-  }, [args]);
 
   const callbacks = useWebviewCallbacks({
     controller: () => controller,

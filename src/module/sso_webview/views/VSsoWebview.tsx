@@ -1,14 +1,12 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { MApp } from '../../../app/configs/MApp';
-import { can_pop, pop, push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
-import { LogUtil } from '../../../utils/LogUtil';
-import { useSsoSession } from '../helpers/SsoSession';
 import { SsoWebviewCookies } from '../helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../helpers/SsoWebviewHelper';
-import { useOutsidePage } from '../helpers/useOutsidePage';
+import { useSignedInPage } from '../helpers/useSignedInPage';
 import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { WWebviewDialog } from './WWebviewDialog';
@@ -31,49 +29,16 @@ async function write_cookies(args: OWebviewArgument, token: string): Promise<voi
 export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.Element {
   // Read once and kept for the life of the screen.
   const [args] = useState(() => OWebviewArgument.from_map(argument));
-  const session = useSsoSession();
-  const session_ref = useRef(session);
-  useLayoutEffect(() => {
-    session_ref.current = session;
-  });
-
-  const [is_webview_ready, setReady] = useState(false);
-  const [is_loading, setLoading] = useState(false);
   const [login_required, setLoginRequired] = useState(false);
   const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
   const [controller, setController] = useState<WebviewController | null>(null);
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    setReady(false);
-    if (can_pop()) pop();
-    else push_replacement_named('homeV2');
-  };
-  const outside = useOutsidePage(argument, args.url, close);
-
-  useEffect(() => {
-    if (outside) return;
-    let live = true;
-    const open = async () => {
-      const s = session_ref.current;
-      if (!s.is_signed_in()) {
-        setLoginRequired(true);
-        return;
-      }
-      const token = (await s.access_token()) ?? '';
-      if (!live) return;
-      // A renewal that failed meanwhile signed the user out: open the page without cookies.
-      if (session_ref.current.is_signed_in()) await write_cookies(args, token);
-      if (!live) return;
-      setReady(true);
-      setLoading(true);
-    };
-    void open().catch((error) => LogUtil.logger.e('cannot open the signed-in page', error));
-    return () => {
-      live = false;
-    };
-  }, [args, outside]);
+  const { session_ref, is_ready, is_loading, setLoading, close } = useSignedInPage({
+    url: args.url,
+    argument,
+    on_signed_out: () => setLoginRequired(true),
+    write_cookies: (token) => write_cookies(args, token),
+    failure: 'cannot open the signed-in page',
+  });
 
   const callbacks = useWebviewCallbacks({
     controller: () => controller,
@@ -118,7 +83,7 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
         )
       }
     >
-      {is_webview_ready && (
+      {is_ready && (
         <PlatformWebview
           testID="sso-webview"
           url={args.url}

@@ -17,7 +17,7 @@ export interface WebviewAlert {
   button: string;
 }
 
-// The frame every signed-in page shares: app bar with refresh, the web view, the spinner, the
+// The frame every web-view page shares: app bar with refresh, the web view, the spinner, the
 // page's alert and the drawer on a home page.
 export function WWebviewPage({
   args,
@@ -38,11 +38,11 @@ export function WWebviewPage({
   is_forced_back?: boolean;
   is_loading: boolean;
   loading_testID: string;
-  alert: WebviewAlert | null;
-  on_alert_closed: () => void;
+  alert?: WebviewAlert | null;
+  on_alert_closed?: () => void;
   dialogs?: React.ReactNode;
-  // the app bar's action; the refresh button when absent
-  action?: React.ReactNode;
+  // the app bar's action; the refresh button when absent, none when false
+  action?: React.ReactNode | false;
   // run when the back arrow leaves the page
   on_close_fn?: () => unknown;
   children: React.ReactNode;
@@ -60,11 +60,15 @@ export function WWebviewPage({
           webview_controller={history}
           is_forced_back={is_forced_back}
           webview_on_close_fn={on_close_fn}
-          actionButtons={[
-            action ?? (
-              <RefreshAnimation key="refresh" is_loading={is_loading} on_pressed={() => controller?.reload()} />
-            ),
-          ]}
+          actionButtons={
+            action === false
+              ? []
+              : [
+                  action ?? (
+                    <RefreshAnimation key="refresh" is_loading={is_loading} on_pressed={() => controller?.reload()} />
+                  ),
+                ]
+          }
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
           {children}
@@ -80,7 +84,7 @@ export function WWebviewPage({
             testID="webview-alert"
             title={alert.title}
             text={alert.message}
-            buttons={[{ label: alert.button, on_press: on_alert_closed }]}
+            buttons={[{ label: alert.button, on_press: () => on_alert_closed?.() }]}
           />
         )}
       </View>

@@ -1,13 +1,11 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MApp } from '../../../app/configs/MApp';
-import { can_pop, pop, push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { push_named_and_remove_until } from '../../../app/configs/NavigatorKey';
 import { is_web_page_address } from '../../../app/configs/web_address';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
-import { LogUtil } from '../../../utils/LogUtil';
 import { WModuleIcon } from '../../homeV2/widgets/WModuleIcon';
-import { useSsoSession } from '../../sso_webview/helpers/SsoSession';
 import {
   DEFAULT_ACCESS_TOKEN_NAME,
   SsoWebviewCookies,
@@ -15,6 +13,7 @@ import {
 } from '../../sso_webview/helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
 import { host_of } from '../../sso_webview/helpers/UniversityHost';
+import { useSignedInPage } from '../../sso_webview/helpers/useSignedInPage';
 import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WWebviewDialog } from '../../sso_webview/views/WWebviewDialog';
@@ -48,44 +47,15 @@ export function VStudentService(): React.JSX.Element {
       is_homepage: true,
     }),
   );
-  const session = useSsoSession();
-  const session_ref = useRef(session);
-  useLayoutEffect(() => {
-    session_ref.current = session;
-  });
-  const [is_webview_ready, setReady] = useState(false);
-  const [is_loading, setLoading] = useState(false);
   const [dialog, setDialog] = useState(false);
   const [alert, setAlert] = useState<WebviewAlert | null>(null);
   const [controller, setController] = useState<WebviewController | null>(null);
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    setReady(false);
-    if (can_pop()) pop();
-    else push_replacement_named('homeV2');
-  };
-
-  useEffect(() => {
-    let live = true;
-    const open = async () => {
-      if (!session_ref.current.is_signed_in()) {
-        close();
-        return;
-      }
-      const token = (await session_ref.current.access_token()) ?? '';
-      if (!live) return;
-      if (session_ref.current.is_signed_in()) await SsoWebviewCookies.store(student_service_cookies(token));
-      if (!live) return;
-      setReady(true);
-      setLoading(true);
-    };
-    void open().catch((e) => LogUtil.logger.e('cannot open the student-service page', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { is_ready, is_loading, setLoading, close } = useSignedInPage({
+    url: args.url,
+    on_signed_out: () => close(),
+    write_cookies: (token) => SsoWebviewCookies.store(student_service_cookies(token)),
+    failure: 'cannot open the student-service page',
+  });
 
   const callbacks = useWebviewCallbacks({
     controller: () => controller,
@@ -132,7 +102,7 @@ export function VStudentService(): React.JSX.Element {
         )
       }
     >
-      {is_webview_ready && (
+      {is_ready && (
         <PlatformWebview
           testID="student-service-webview"
           url={args.url}

@@ -1,24 +1,9 @@
 import * as v from 'valibot';
 
-import { DateUtil } from '../../../utils/DateUtil';
+import { DateUtil, MONTH_NAMES } from '../../../utils/DateUtil';
 import { iso_date_time, map_of, parse_iso_date_time, read_json, text } from '../../../utils/JsonSchema';
 
 const CAMPUS_OFFSET_MIN = 8 * 60;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // The instant a date-time text names; a text without a zone is read on the campus clock.
 function instant_of(value: string): Date {
@@ -68,6 +53,6 @@ export class OVideo {
   get published_date_text(): string {
     const campus = DateUtil.convert_utc_hkt(this.pub_datetime);
     const year = String(campus.getUTCFullYear()).padStart(3, '0');
-    return `${campus.getUTCDate()} ${MONTHS[campus.getUTCMonth()]} ${year}`;
+    return `${campus.getUTCDate()} ${MONTH_NAMES[campus.getUTCMonth()]} ${year}`;
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../../../platform/cached_image';
+import { WPictureCard } from '../../../app/widgets/WPictureCard';
 import type { OVideo } from '../objects/OVideo';
 
 export const hero_tag = (video: OVideo): string => `hero_velmortube_image_${video.id}`;
@@ -9,29 +9,23 @@ export const hero_tag = (video: OVideo): string => `hero_velmortube_image_${vide
 // One video in the list: thumbnail with its duration, and the title.
 export function RVideoCard({ video, on_press }: { video: OVideo; on_press: () => void }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" onPress={on_press} style={styles.card} testID="video-card">
-      <View>
-        <CachedImage uri={video.thumbnail_url} style={styles.thumbnail} testID={hero_tag(video)} />
+    <WPictureCard
+      uri={video.thumbnail_url}
+      picture_testID={hero_tag(video)}
+      badge={
         <View style={styles.duration}>
           <Text style={styles.duration_text}>{video.duration}</Text>
         </View>
-      </View>
+      }
+      on_press={on_press}
+      testID="video-card"
+    >
       <Text style={styles.title}>{video.title}</Text>
-    </Pressable>
+    </WPictureCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 4,
-    elevation: 2,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  thumbnail: { width: '100%', height: 184, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   duration: {
     position: 'absolute',
     right: 8,

@@ -2,7 +2,7 @@ import { MApp } from '../../../app/configs/MApp';
 import { bearer_token } from '../../../utils/api/AccessToken';
 import { compose_url, request_limits, send_request, type HeaderList } from '../../../utils/api/send_request';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
-import { OWeather } from '../objects/OWeather';
+import { OWeather } from '../../../app/objects/OWeather';
 
 export const WEATHER_PATH = '/weather/weather';
 export const WEATHER_FAILURE = 'Failed to load data';

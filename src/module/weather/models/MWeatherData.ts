@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { CWeather } from '../controllers/CWeather';
-import type { OWeather } from '../objects/OWeather';
+import type { OWeather } from '../../../app/objects/OWeather';
 
 const SKY_COLOURS = new Map([
   ['bright', '#7DD7FF'],

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OWeather } from '../objects/OWeather';
+import type { OWeather } from '../../../app/objects/OWeather';
 import { weather_graphic } from '../widgets/weather_graphics';
 
 export class RWeather {

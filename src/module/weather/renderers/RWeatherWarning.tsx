@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OWeatherWarning } from '../objects/OWeather';
+import type { OWeatherWarning } from '../../../app/objects/OWeather';
 import { weather_graphic } from '../widgets/weather_graphics';
 
 // One warning row; the "none" entry is a row like the others.

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { build_config } from '../../../app/configs/build_config';
 import { AppBarC } from '../../../app/widgets/AppBarC';
-import type { OWeather } from '../objects/OWeather';
+import type { OWeather } from '../../../app/objects/OWeather';
 import { RWeather } from '../renderers/RWeather';
 import { RWeatherWarning } from '../renderers/RWeatherWarning';
 import { PMWeather } from './PMWeather';

@@ -1,17 +1,14 @@
-import * as v from 'valibot';
-
-import { integer, list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
+import { integer, list_of, map_of, read_json, text } from '../../utils/JsonSchema';
 
 const WARNING = map_of({ type: text(), message: text() });
-
 const WEATHER = map_of({
   temp: integer(),
   temp_min: integer(),
   temp_max: integer(),
   weather_type: text(),
   sky_type: text(),
-  updated_datetime: text(),
   warnings: list_of(WARNING),
+  updated_datetime: text(),
 });
 
 // One warning in force; the type "none" stands for no warning.
@@ -27,7 +24,7 @@ export class OWeatherWarning {
   }
 }
 
-// The current weather report of the campus.
+// The campus's current weather report, as the weather screen and the sports list read it.
 export class OWeather {
   constructor(
     readonly temp: number,
@@ -35,20 +32,20 @@ export class OWeather {
     readonly temp_max: number,
     readonly weather_type: string,
     readonly sky_type: string,
-    readonly updated_datetime: string,
     readonly warnings: readonly OWeatherWarning[],
+    readonly updated_datetime: string,
   ) {}
 
   static fromJson(json: unknown): OWeather {
-    const w: v.InferOutput<typeof WEATHER> = read_json(WEATHER, json, 'the weather report');
+    const w = read_json(WEATHER, json, 'the weather report');
     return new OWeather(
       w.temp,
       w.temp_min,
       w.temp_max,
       w.weather_type,
       w.sky_type,
-      w.updated_datetime,
       w.warnings.map((item) => new OWeatherWarning(item.type, item.message)),
+      w.updated_datetime,
     );
   }
 

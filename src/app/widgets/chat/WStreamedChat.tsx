@@ -1,0 +1,137 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LoadStatus } from '../../models/MChat';
+import { AppBarC, type AppBarCProps } from '../AppBarC';
+import { WConfirmDialog } from '../WConfirmDialog';
+import { WChatInputBar, WThreeDots } from './WChatParts';
+
+const dim_by_opacity = (busy: boolean): TextStyle => ({ opacity: busy ? 0.35 : 1 });
+
+// A chat page whose conversation the service holds and whose answers stream in: the rows newest
+// at the bottom, a retry when the history failed, the typing dots, and the input bar with the
+// new-conversation broom.
+export function WStreamedChat<R>({
+  testID,
+  background,
+  accent,
+  hint,
+  app_bar,
+  status,
+  messages,
+  render_row,
+  list_testID,
+  error_testID,
+  skeleton,
+  on_retry,
+  is_waiting,
+  is_receiving,
+  answer_error,
+  on_send,
+  on_new_conversation,
+  broom_tint = dim_by_opacity,
+}: {
+  testID: string;
+  background: string;
+  accent: string;
+  hint: string;
+  app_bar: Pick<AppBarCProps, 'title' | 'isHomePage' | 'actionButtons'>;
+  status: LoadStatus;
+  messages: R[];
+  render_row: (row: R) => React.JSX.Element | null;
+  list_testID: string;
+  error_testID: string;
+  // shown while the history loads
+  skeleton: React.ReactNode;
+  on_retry: () => void;
+  is_waiting: boolean;
+  is_receiving: boolean;
+  answer_error: string | null;
+  on_send: (text: string) => void;
+  on_new_conversation: () => Promise<void>;
+  // the broom's look while an answer comes
+  broom_tint?: (busy: boolean) => TextStyle;
+}): React.JSX.Element {
+  const [confirm, setConfirm] = useState(false);
+  const busy = is_waiting || is_receiving;
+  // nothing is sent into a conversation that is not shown
+  const locked = busy || status !== 'FULFILLED';
+
+  let list: React.ReactNode;
+  if (status === 'FULFILLED') {
+    list = (
+      <FlatList
+        testID={list_testID}
+        inverted
+        data={messages}
+        keyExtractor={(_, i) => String(messages.length - i)}
+        renderItem={({ item }) => render_row(item)}
+      />
+    );
+  } else if (status === 'REJECTED') {
+    list = (
+      <View style={styles.centre} testID={error_testID}>
+        <Text style={styles.error_text}>The conversation could not be loaded.</Text>
+        <Pressable accessibilityRole="button" onPress={on_retry} style={[styles.retry, { backgroundColor: accent }]}>
+          <Text style={styles.retry_text}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    list = skeleton;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
+      <AppBarC {...app_bar} />
+      <SafeAreaView edges={['bottom']} style={styles.grow}>
+        <View style={styles.grow}>{list}</View>
+        {is_waiting ? <WThreeDots /> : null}
+        {answer_error ? <Text style={styles.answer_error}>{answer_error}</Text> : null}
+        <View style={styles.divider} />
+        <WChatInputBar
+          hint={hint}
+          accent={accent}
+          locked={locked}
+          can_send={!locked}
+          on_send={on_send}
+          leading={
+            <Pressable
+              testID="chat-new-conversation"
+              accessibilityRole="button"
+              accessibilityLabel="New conversation"
+              onPress={() => {
+                if (!busy) setConfirm(true);
+              }}
+            >
+              <Text style={[styles.broom, broom_tint(busy)]}>🧹</Text>
+            </Pressable>
+          }
+        />
+      </SafeAreaView>
+      {confirm ? (
+        <WConfirmDialog
+          title="Attention"
+          text="Are you sure to start a new conversation?"
+          actions={[
+            { label: 'Yes', on_press: () => void on_new_conversation().then(() => setConfirm(false)) },
+            { label: 'No', on_press: () => setConfirm(false) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  broom: { fontSize: 24, width: 30, textAlign: 'center' },
+  answer_error: { color: '#B71C1C', textAlign: 'center', paddingVertical: 4 },
+  error_text: { color: '#424242', marginBottom: 12, textAlign: 'center' },
+  retry: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 20 },
+  retry_text: { color: '#FFFFFF', fontWeight: 'bold' },
+});
