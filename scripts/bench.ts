@@ -13,6 +13,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { sign_in } from '../e2e/sign_in';
 import { free_port, serve_static, start_stack, type Stack } from './stack';
+import { defer_shared_chunks } from './web_chunks';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -152,6 +153,7 @@ async function build(sandbox_host: string): Promise<void> {
       maxBuffer: 64 * 1024 * 1024,
     },
   );
+  defer_shared_chunks(OUT_DIR);
 }
 
 // Marks the moment the home screen first stands in the page, measured from navigation start; a

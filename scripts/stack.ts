@@ -7,6 +7,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { create_sandbox, type Sandbox } from '../sandbox';
+import { defer_shared_chunks } from './web_chunks';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
@@ -41,6 +42,7 @@ export async function build_web(
     }
   }
   await build;
+  defer_shared_chunks(out_dir);
 }
 
 const TYPES: Record<string, string> = {

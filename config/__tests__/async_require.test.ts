@@ -1,0 +1,65 @@
+// The page build's on-demand import: the shared chunk comes first, once.
+type Original = jest.Mock & { prefetch: jest.Mock; unstable_importMaybeSync: jest.Mock };
+
+const scope = globalThis as unknown as Record<string, unknown>;
+
+function setup(later: unknown, load: jest.Mock | undefined) {
+  jest.resetModules();
+  const original = Object.assign(
+    jest.fn((id: number) => Promise.resolve(`module ${id}`)),
+    { prefetch: jest.fn(), unstable_importMaybeSync: jest.fn((id: number) => `module ${id}`) },
+  ) as Original;
+  jest.doMock('expo/internal/async-require-module', () => original, { virtual: false });
+  scope.__velmor_later_chunks = later;
+  scope.__loadBundleAsync = load;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const asyncRequire = require('../async_require') as (id: number, paths: unknown) => Promise<unknown>;
+  return { original, asyncRequire };
+}
+
+afterEach(() => {
+  delete scope.__velmor_later_chunks;
+  delete scope.__loadBundleAsync;
+});
+
+it.each([
+  ['no shared chunk is named', undefined],
+  ['the name list is not a list', '/x.js'],
+])('imports as the bundler does when %s', async (_case, later) => {
+  const load = jest.fn(() => Promise.resolve());
+  const { original, asyncRequire } = setup(later, load);
+  await expect(asyncRequire(7, null)).resolves.toBe('module 7');
+  expect(load).not.toHaveBeenCalled();
+  expect(original.prefetch).not.toHaveBeenCalled();
+});
+
+it('fetches the shared chunk once, beside the screen chunk, before the first module is read', async () => {
+  let arrive: () => void = () => undefined;
+  const load = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+  const { original, asyncRequire } = setup(['/_expo/static/js/web/__common-ab12.js'], load);
+  const first = asyncRequire(7, { 7: '/x.js' });
+  const second = asyncRequire(8, { 8: '/y.js' });
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(load).toHaveBeenCalledWith('/_expo/static/js/web/__common-ab12.js');
+  expect(original.prefetch).toHaveBeenCalledTimes(2);
+  await Promise.resolve();
+  expect(original).not.toHaveBeenCalled();
+  arrive();
+  await expect(Promise.all([first, second])).resolves.toEqual(['module 7', 'module 8']);
+  // later imports go straight through
+  await asyncRequire(9, null);
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(original.prefetch).toHaveBeenCalledTimes(2);
+});
+
+it('fails the import when the shared chunk cannot be fetched, and tries again on the next one', async () => {
+  const load = jest
+    .fn()
+    .mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    .mockImplementation(() => Promise.resolve());
+  const { original, asyncRequire } = setup(['/c.js'], load);
+  await expect(asyncRequire(7, null)).rejects.toThrow('offline');
+  expect(original).not.toHaveBeenCalled();
+  await expect(asyncRequire(7, null)).resolves.toBe('module 7');
+  expect(load).toHaveBeenCalledTimes(2);
+});

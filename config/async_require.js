@@ -1,0 +1,70 @@
+// The bundler's on-demand import, as the app's page build needs it. The page leaves the chunk
+// that several screens share out of its first scripts and names it in `__velmor_later_chunks`
+// (scripts/web_chunks.ts); the screens' chunks take that chunk's modules as defined, and an
+// import whose module lives there has no chunk of its own to fetch. So until it is in, every
+// on-demand import waits for it first. Everything else is the bundler's own behaviour.
+const original = require('expo/internal/async-require-module');
+
+const LATER = '__velmor_later_chunks';
+let shared = null;
+let loaded = false;
+
+function loader() {
+  const prefix = globalThis.__METRO_GLOBAL_PREFIX__ || '';
+  const load = globalThis[`${prefix}__loadBundleAsync`];
+  return typeof load === 'function' ? load : null;
+}
+
+function later() {
+  const list = globalThis[LATER];
+  return Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
+}
+
+// null once nothing is left to wait for.
+function shared_chunks() {
+  if (loaded) return null;
+  const names = later();
+  const load = loader();
+  if (!names.length || !load) {
+    loaded = true;
+    return null;
+  }
+  if (!shared) {
+    shared = Promise.all(names.map((name) => load(name))).then(
+      () => {
+        loaded = true;
+      },
+      (error) => {
+        // a lost connection: the next import tries again
+        shared = null;
+        throw error;
+      },
+    );
+  }
+  return shared;
+}
+
+function asyncRequire(moduleID, paths, moduleName) {
+  const waiting = shared_chunks();
+  if (!waiting) return original(moduleID, paths, moduleName);
+  // the screen's own chunk comes at the same time; chunk scripts only define modules
+  original.prefetch(moduleID, paths, moduleName);
+  return waiting.then(() => original(moduleID, paths, moduleName));
+}
+
+asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
+  const waiting = shared_chunks();
+  if (waiting) waiting.catch(() => undefined);
+  original.prefetch(moduleID, paths, moduleName);
+};
+
+asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
+  const waiting = shared_chunks();
+  if (!waiting) return original.unstable_importMaybeSync(moduleID, paths);
+  return waiting.then(() => original.unstable_importMaybeSync(moduleID, paths));
+};
+
+asyncRequire.unstable_resolve = original.unstable_resolve;
+asyncRequire.unstable_createWorker = original.unstable_createWorker;
+
+module.exports = asyncRequire;

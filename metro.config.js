@@ -1,0 +1,8 @@
+// Expo's defaults, with the app's own on-demand import (config/async_require.js).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'config', 'async_require.js');
+
+module.exports = config;
