@@ -443,16 +443,28 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: 'peldra_scanner_scan_mobile_id',
     title: 'PELDRA Scanner - Scan Mobile ID',
     argument: A.object('OPeldraScannerActivity'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerMobileId'),
+      (m) => m.VPeldraScannerMobileId,
+    ),
   },
   {
     name: 'peldra_scanner_input_eid',
     title: 'PELDRA Scanner - Input EID',
     argument: A.object('OPeldraScannerActivity'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerInputEid'),
+      (m) => m.VPeldraScannerInputEid,
+    ),
   },
   {
     name: 'peldra_scanner_activity_attendance_list',
     title: 'PELDRA Scanner - Activity Attendance List',
     argument: A.object('OPeldraScannerActivity'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerActivityAttendances'),
+      (m) => m.VPeldraScannerActivityAttendances,
+    ),
   },
   {
     name: 'peldra_scanner_activity_details_sub_pie_chart',

@@ -8,10 +8,13 @@ import type { OPeldraScannerActivity, OPeldraScannerActivityAttendance } from '.
 // Opens the whitelist override question of a screen; not waited for.
 export type AskOverride = (question: OverrideQuestion) => unknown;
 
-// The confirmation before an attendance is deleted; the dialog closes once `on_yes` has finished.
+// The confirmation before an attendance is deleted: the question is `lead`, `name` in bold, then
+// `tail`; the dialog closes once `on_yes` has finished.
 export interface DeleteAttendanceQuestion {
   title: string;
+  lead: string;
   name: string;
+  tail: string;
   on_yes: () => Promise<void>;
 }
 
@@ -62,7 +65,9 @@ export class CPeldraScanner {
     try {
       ask({
         title: 'Delete Attendance',
+        lead: 'Are you sure to delete attendance for ',
         name,
+        tail: '?',
         on_yes: async () => {
           await m.delete_attendance(master_id, record, index);
           // read before the reload, which clears the shared error

@@ -17,7 +17,8 @@ import { is_future, is_past, ymd } from '../helpers/ActivityTime';
 import { MPeldraScanner } from '../models/MPeldraScanner';
 import type { OPeldraScannerActivity } from '../objects/PeldraScannerObjects';
 import { FUTURE_AMBER, PAST_RED } from '../renderers/RPeldraScannerActivityCard';
-import { MAGENTA, RPealdraScannerTakeAttendanceButton } from '../renderers/RPealdraScannerTakeAttendanceButton';
+import { WTakeAttendanceButton } from '../../../app/widgets/scan/WTakeAttendanceButton';
+import { MAGENTA } from '../styles/SPeldraScanner';
 import { WBadge } from '../widgets/WBadge';
 
 // A tap on a section that drills down opens its chart; every other touch does nothing.
@@ -85,16 +86,16 @@ export function VPeldraScannerActivityDetails({ argument: activity }: RouteViewP
         <Text style={styles.period}>From: {ymd(activity.act_activity_period_from)}</Text>
         <Text style={styles.period}>To: {ymd(activity.act_activity_period_to)}</Text>
         <View style={styles.buttons}>
-          <RPealdraScannerTakeAttendanceButton
+          <WTakeAttendanceButton
             label="Mobile ID Scanner"
-            icon="qr-code-scanner"
+            icon="qr_scanner"
             width={width / 2.5}
             disabled={past || future}
             on_tap={() => push_named('peldra_scanner_scan_mobile_id', activity)}
           />
-          <RPealdraScannerTakeAttendanceButton
+          <WTakeAttendanceButton
             label="Input by EID"
-            icon="text-fields"
+            icon="text_fields"
             width={width / 2.5}
             disabled={past || future}
             on_tap={() => push_named('peldra_scanner_input_eid', activity)}
