@@ -217,6 +217,30 @@ describe('a typed EID', () => {
   });
 });
 
+describe('the outcome of a recording', () => {
+  it.each([
+    [
+      'a warning with "Y" is a warning',
+      { success: false, warning: true, confirm_override: 'Y', result: 'w' },
+      'warning: w',
+      0,
+    ],
+    ['a boolean override is an error', { success: false, confirm_override: true, result: 'r' }, 'error: r', 0],
+    ['no "success" is an error', { result: 'x' }, 'error: "success" must be a boolean', 0],
+    ['only "Y" asks', { success: false, confirm_override: 'Y', result: 'not listed' }, null, 1],
+  ])('%s', async (_case, body, shown, asked) => {
+    const snacks: string[] = [];
+    const keep = (kind: string) => (t: string) => void snacks.push(`${kind}: ${t}`);
+    jest.spyOn(WSnackBarResult, 'buildWarningSnackBar').mockImplementation(keep('warning'));
+    jest.spyOn(WSnackBarResult, 'buildErrorSnackBar').mockImplementation(keep('error'));
+    env.sandbox.script('POST', take_path(UNDER_WAY, 'alum1'), { body });
+    const questions: OverrideQuestion[] = [];
+    await controller().take_attendance((q) => questions.push(q), activity(UNDER_WAY), 'alum1');
+    expect(snacks).toEqual(shown === null ? [] : [shown]);
+    expect(questions).toHaveLength(asked);
+  });
+});
+
 describe('deleting', () => {
   const third = async () => {
     await m.get_attendances(UNDER_WAY);
