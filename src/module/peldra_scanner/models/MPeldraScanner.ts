@@ -237,17 +237,16 @@ export class MPeldraScanner extends ChangeNotifier {
 
   reset_user_data(): void {
     this.loads.cancel();
-    const fresh = new MPeldraScanner({ register: false });
-    this.activities = fresh.activities;
-    this.attendee_whitelist = fresh.attendee_whitelist;
-    this.attendances = fresh.attendances;
+    this.activities = [];
+    this.attendee_whitelist = [];
+    this.attendances = [];
     for (const key of COUNTERS) this[key] = 0;
     this.chart = null;
-    this.activities_status = fresh.activities_status;
-    this.stats_and_chart_status = fresh.stats_and_chart_status;
-    this.whitelist_status = fresh.whitelist_status;
-    this.attendances_status = fresh.attendances_status;
-    this.take_attendance_status = fresh.take_attendance_status;
+    this.activities_status = 'PENDING';
+    this.stats_and_chart_status = 'PENDING';
+    this.whitelist_status = 'FULFILLED';
+    this.attendances_status = 'PENDING';
+    this.take_attendance_status = 'INITIALIZE';
     this.error = null;
     this.stats_and_chart_error = null;
     this.notifyListeners();

@@ -30,7 +30,6 @@ function on_touch(chart: OPieBarChart, event: ChartTouchEvent, response: PieTouc
 
 function Statistics({ activity }: { activity: OPeldraScannerActivity }): React.JSX.Element {
   const model = useModel(MPeldraScanner);
-  if (model.stats_and_chart_status === 'PENDING') return <ActivityIndicator color={MAGENTA} />;
   const chart = model.chart;
   return (
     <View>
