@@ -6,3 +6,6 @@ const config = getDefaultConfig(__dirname);
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'config', 'async_require.js');
 
 module.exports = config;
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

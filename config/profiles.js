@@ -192,6 +192,8 @@ function make_build_config(profile, options = {}) {
     LIBRARY_UNION_VIEW_ID: 'VELMOR',
     // the hosts whose event attendance endpoints may receive the staff user's token, comma-separated
     EVENT_ATTENDANCE_HOSTS: profile === 'production' ? 'attendance.velmor.edu' : h.main.replace(/:\d+$/, ''),
+    // the hosts whose ticketing request pages a scanned ticketing code may open, comma-separated
+    TICKETING_HOSTS: profile === 'production' ? h.service_desk : h.pages.replace(/:\d+$/, ''),
     // the university's short-link service (the authenticator's user guide)
     SHORT_LINK_HOST: 'go.velmor.edu',
   };

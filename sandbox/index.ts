@@ -14,6 +14,7 @@ import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
 import { event_attendance } from './mobile_api/event_attendance';
+import { entrance_scanner } from './mobile_api/entrance_scanner';
 import { mobile_id } from './mobile_api/mobile_id';
 import { raz_chatbot } from './mobile_api/raz_chatbot';
 import { library } from './mobile_api/library';
@@ -30,6 +31,7 @@ import { videos } from './mobile_api/videos';
 import { weather } from './mobile_api/weather';
 import { oxa_pages } from './oxa_pages';
 import { pages } from './pages';
+import { ticketing_pages } from './pages/ticketing';
 import { portal_api } from './portal_api';
 import { calendar } from './portal_api/calendar';
 import { highlights } from './portal_api/highlights';
@@ -79,6 +81,8 @@ export const BACKENDS: Backend[] = [
   ebusiness_card,
   coupons,
   peldra_attendance,
+  entrance_scanner,
+  ticketing_pages,
 ];
 
 export function create_sandbox(): Sandbox {

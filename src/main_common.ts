@@ -5,7 +5,9 @@ import App from './app/App';
 import { MApp } from './app/configs/MApp';
 import { build_config } from './app/configs/build_config';
 import type { FlavorConfig } from './flavor_config';
+import { PSplash } from './app/views/PSplash';
 import { analytics_recorder, analytics_service } from './platform/analytics';
+import { auth_session } from './platform/auth_session';
 import { brightness_recorder } from './platform/brightness';
 import { crash_report } from './platform/crash_report';
 import { device } from './platform/device';
@@ -61,6 +63,8 @@ export async function main_common(
   // Without the analytics service the app still starts: analytics never fails the app.
   await analytics_service.init().catch((error: unknown) => LogUtil.logger.w(`analytics unavailable: ${String(error)}`));
   setup_singleton();
+  // the sign-in pop-up of the browser build only hands its answer back: it starts nothing
+  if (!auth_session.is_redirect_window()) PSplash.start_early();
   const stored = await SPUtil.read_value('app.eid').catch(() => null);
   const custom_parameters: Record<string, string> = typeof stored === 'string' ? { eid: stored } : {};
   const { release_config, debug_config } = catcher_configs(custom_parameters);

@@ -14,6 +14,7 @@ import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CMyMobileIdRegistration } from './module/my_mobile_id/controllers/CMyMobileIdRegistration';
 import { CMobileIdScannerOnline } from './module/my_mobile_id/controllers/CMobileIdScannerOnline';
 import { CMobileIdEventScanner } from './module/my_mobile_id/controllers/CMobileIdEventScanner';
+import { CMobileIdScannerKlorPnq } from './module/entrance_scanner/controllers/CMobileIdScannerKlorPnq';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -73,6 +74,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CMyMobileIdRegistration, () => new CMyMobileIdRegistration()),
   entry(CMobileIdScannerOnline, () => new CMobileIdScannerOnline()),
   entry(CMobileIdEventScanner, () => new CMobileIdEventScanner()),
+  entry(CMobileIdScannerKlorPnq, () => new CMobileIdScannerKlorPnq()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),
   entry(CRoom, () => new CRoom()),

@@ -273,6 +273,14 @@ const VServiceNowWebview = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
   (m) => m.VServiceNowWebview,
 );
+const VMobileIdScannerKlorPnq = on_demand(
+  () => import('../../module/entrance_scanner/views/VMobileIdScannerKlorPnq'),
+  (m) => m.VMobileIdScannerKlorPnq,
+);
+const VOneClickTicketingScanner = on_demand(
+  () => import('../../module/ticketing/views/VOneClickTicketingScanner'),
+  (m) => m.VOneClickTicketingScanner,
+);
 const VSsoWebviewRoute = on_demand(
   () => import('../../module/sso_webview/views/VSsoWebviewRoute'),
   (m) => m.VSsoWebviewRoute,
@@ -610,7 +618,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     title: 'Event Details Sub Pie Chart',
     argument: A.object('OPieBarChart'),
   },
-  { name: 'mobile_id_scanner_pnq_klor', title: 'Mobile ID Scanner for KLOR and PNQ', argument: A.none },
+  {
+    name: 'mobile_id_scanner_pnq_klor',
+    title: 'Mobile ID Scanner for KLOR and PNQ',
+    argument: A.none,
+    view: VMobileIdScannerKlorPnq,
+  },
   { name: 'mobile_id_registration', title: 'Mobile ID Registration', argument: A.none, view: VMobileIdRegistration },
   {
     name: 'mobile_id_registration_step_1',
@@ -660,7 +673,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: 'notification_center', title: 'Notification Center', argument: A.none, view: VNotificationCenter },
   { name: 'notification_details', title: 'Notification Details', argument: A.map, view: VNotificationDetails },
-  { name: 'one_click_ticketing_scanner', title: '1-Click Ticketing Scanner', argument: A.none },
+  {
+    name: 'one_click_ticketing_scanner',
+    title: '1-Click Ticketing Scanner',
+    argument: A.none,
+    view: VOneClickTicketingScanner,
+  },
   { name: 'orientation', title: 'Student Orientation', argument: A.none, view: VOrientation },
   {
     name: 'otherapps',

@@ -60,6 +60,8 @@ import { CMobileIdScannerOnline } from '../../module/my_mobile_id/controllers/CM
 import { CMobileIdEventScanner } from '../../module/my_mobile_id/controllers/CMobileIdEventScanner';
 import { MMobileIdEventScanner } from '../../module/my_mobile_id/models/MMobileIdEventScanner';
 import { MMobileIdScannerOnline } from '../../module/my_mobile_id/models/MMobileIdScannerOnline';
+import { CMobileIdScannerKlorPnq } from '../../module/entrance_scanner/controllers/CMobileIdScannerKlorPnq';
+import { MMobileIdScannerKlorPnq } from '../../module/entrance_scanner/models/MMobileIdScannerKlorPnq';
 
 // One entry of the tree: the model type and how to get its instance.
 export interface ProviderEntry<T extends ChangeNotifier = ChangeNotifier> {
@@ -196,6 +198,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MSchedule,
     from_locator(CSchedule, (c) => c.mSchedule),
+  ),
+  shared_model(
+    MMobileIdScannerKlorPnq,
+    from_locator(CMobileIdScannerKlorPnq, (c) => c.mMobileIdScannerKlorPnq),
   ),
   shared_model(
     MMobileIdScannerOnline,

@@ -13,6 +13,21 @@ import { CVersion } from '../controllers/CVersion';
 // The version check and the session's chain (push client, restore, home) need nothing of each
 // other and run side by side; the splash shows its dialogs once both have ended.
 export class PSplash {
+  private static early: Promise<void> | null = null;
+
+  // Started as soon as the locator is filled, before the first page is drawn, so that the start's
+  // requests do not wait for the splash to mount; the splash takes it over after its own checks.
+  static start_early(): void {
+    PSplash.early ??= PSplash.init();
+  }
+
+  // The start-up work: the run started early, once, or else a fresh one.
+  static take(): Promise<void> {
+    const early = PSplash.early;
+    PSplash.early = null;
+    return early ?? PSplash.init();
+  }
+
   static async init(): Promise<void> {
     // Started first: its request leaves before the restore holds a token, so it never waits for
     // the refresh grant (the version check is public).

@@ -58,7 +58,7 @@ export function VSplashV2(): React.JSX.Element {
           }),
         );
       }
-      await PSplash.init();
+      await PSplash.take();
       if (!alive) return;
       const version = upgrade_model.current_version_readable;
       if (!upgrade_model.is_connected) {

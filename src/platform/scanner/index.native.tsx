@@ -3,7 +3,14 @@ import React from 'react';
 
 import type { ScannerViewProps } from './types';
 
-export { flipped, type CameraFacing, type CodeFormat, type ScannerViewProps } from './types';
+export {
+  ALL_CODE_FORMATS,
+  flipped,
+  is_qr_code,
+  type CameraFacing,
+  type CodeFormat,
+  type ScannerViewProps,
+} from './types';
 
 // Asks for the camera once; true when the user allows it.
 export async function request_camera_permission(): Promise<boolean> {

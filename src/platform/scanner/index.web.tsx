@@ -4,7 +4,14 @@ import { View } from 'react-native';
 import { build_config } from '../../app/configs/build_config';
 import type { ScannerViewProps } from './types';
 
-export { flipped, type CameraFacing, type CodeFormat, type ScannerViewProps } from './types';
+export {
+  ALL_CODE_FORMATS,
+  flipped,
+  is_qr_code,
+  type CameraFacing,
+  type CodeFormat,
+  type ScannerViewProps,
+} from './types';
 
 type Reader = (text: string, format: string) => void;
 

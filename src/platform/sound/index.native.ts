@@ -8,6 +8,7 @@ const SOURCES: Record<SoundName, number> = {
   success: require('../../../assets/sounds/success.wav'),
   warning: require('../../../assets/sounds/warning.wav'),
   error: require('../../../assets/sounds/error.wav'),
+  doorbell: require('../../../assets/sounds/doorbell.wav'),
 };
 
 // One player per sound, made on first use and rewound for each play.

@@ -1,13 +1,14 @@
-import { decodeHTML } from 'entities';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CachedImage } from '../../../platform/cached_image';
+import { useNewsTitle } from '../../news/helpers/NewsTitle';
 import type { ONews } from '../../news/objects/ONews';
 
 // One news item on the home tab: picture on the left, date and title on the right.
 export function RNewsCard({ news, on_press }: { news: ONews; on_press: () => void }): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const title = useNewsTitle(news.title);
   return (
     <Pressable accessibilityRole="button" onPress={on_press} style={card_styles.card} testID="home-news-card">
       <View style={card_styles.row}>
@@ -18,7 +19,7 @@ export function RNewsCard({ news, on_press }: { news: ONews; on_press: () => voi
           <Text style={styles.date}>{news.get_pub_date_s_string.toUpperCase()}</Text>
           <View style={{ height: 4 }} />
           <Text style={styles.title} numberOfLines={5} ellipsizeMode="tail">
-            {decodeHTML(news.title)}
+            {title}
           </Text>
         </View>
       </View>

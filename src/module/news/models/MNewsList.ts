@@ -3,6 +3,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { SPUtil } from '../../../utils/SPUtil';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
+import { load_title_decoder } from '../helpers/NewsTitle';
 import { ONews } from '../objects/ONews';
 
 export type NewsLang = 'en' | 'zh';
@@ -45,7 +46,11 @@ export class MNewsList extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     try {
-      const reply = await new VelmorMobileApiUtil().get(NEWS_PATH, { query_parameters: { lang: lang ?? this.lang } });
+      // the cards show decoded titles: the decoder arrives with the list (a failed one leaves them raw)
+      const [reply] = await Promise.all([
+        new VelmorMobileApiUtil().get(NEWS_PATH, { query_parameters: { lang: lang ?? this.lang } }),
+        load_title_decoder().catch(() => null),
+      ]);
       if (!Array.isArray(reply)) throw new TypeError('the news reply is not a list');
       const list = reply.map((item) => ONews.from_json(item));
       if (!load.is_current) return;
