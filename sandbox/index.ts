@@ -3,6 +3,7 @@ import { control } from './control';
 import { gateway } from './gateway';
 import { peldra_student } from './gateway/peldra_student';
 import { peldra_summary } from './gateway/peldra_summary';
+import { peldra_attendance } from './gateway/peldra_attendance';
 import { idp } from './idp';
 import { kova } from './kova';
 import { mobile_api } from './mobile_api';
@@ -79,6 +80,7 @@ export const BACKENDS: Backend[] = [
   event_attendance,
   ebusiness_card,
   coupons,
+  peldra_attendance,
   entrance_scanner,
   ticketing_pages,
 ];

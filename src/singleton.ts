@@ -25,6 +25,7 @@ import { CVelmortube } from './module/velmortube/controllers/CVelmortube';
 import { CWeather } from './module/weather/controllers/CWeather';
 import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
 import { CPeldraMySummary } from './module/peldraV2/controllers/CPeldraMySummary';
+import { CPeldraScanner } from './module/peldra_scanner/controllers/CPeldraScanner';
 import type { Type } from './utils/ServiceLocator';
 import { CCalendarV2 } from './module/calendarV2/controllers/CCalendarV2';
 import { CContacts } from './module/contacts/controllers/CContacts';
@@ -79,6 +80,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CRoom, () => new CRoom()),
   entry(CPeldraHomeV2, () => new CPeldraHomeV2()),
   entry(CPeldraMySummary, () => new CPeldraMySummary()),
+  entry(CPeldraScanner, () => new CPeldraScanner()),
   entry(CSchedule, () => new CSchedule()),
   entry(CWeather, () => new CWeather()),
   entry(COtherapps, () => new COtherapps()),

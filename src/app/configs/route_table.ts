@@ -429,31 +429,59 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.object('OTalixActivity'),
     view: VTalixActivityDetails,
   },
-  { name: 'peldra_scanner', title: 'PELDRA Scanner', argument: A.none },
+  {
+    name: 'peldra_scanner',
+    title: 'PELDRA Scanner',
+    argument: A.none,
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerActivities'),
+      (m) => m.VPeldraScannerActivities,
+    ),
+  },
   {
     name: 'peldra_scanner_activity_details',
     title: 'PELDRA Scanner Activity Details',
     argument: A.object('OPeldraScannerActivity'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerActivityDetails'),
+      (m) => m.VPeldraScannerActivityDetails,
+    ),
   },
   {
     name: 'peldra_scanner_scan_mobile_id',
     title: 'PELDRA Scanner - Scan Mobile ID',
     argument: A.object('OPeldraScannerActivity'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerMobileId'),
+      (m) => m.VPeldraScannerMobileId,
+    ),
   },
   {
     name: 'peldra_scanner_input_eid',
     title: 'PELDRA Scanner - Input EID',
     argument: A.object('OPeldraScannerActivity'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerInputEid'),
+      (m) => m.VPeldraScannerInputEid,
+    ),
   },
   {
     name: 'peldra_scanner_activity_attendance_list',
     title: 'PELDRA Scanner - Activity Attendance List',
     argument: A.object('OPeldraScannerActivity'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerActivityAttendances'),
+      (m) => m.VPeldraScannerActivityAttendances,
+    ),
   },
   {
     name: 'peldra_scanner_activity_details_sub_pie_chart',
     title: 'PELDRA Scanner - Activity Details Sub Pie Chart',
     argument: A.object('OPieBarChart'),
+    view: on_demand(
+      () => import('../../module/peldra_scanner/views/VPeldraScannerActivityDetails'),
+      (m) => m.VPeldraScannerActivityDetailsSubPieChart,
+    ),
   },
   { name: 'digital_assistant', title: 'Digital Assistant', argument: A.none, view: VDigitalAssistnat },
   { name: 'disclaimer', title: 'Disclaimer', argument: A.none, view: VDisclaimer },

@@ -27,6 +27,8 @@ import { CPeldraHomeV2 } from '../../module/peldraV2/controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../../module/peldraV2/models/MPeldraActivities';
 import { CPeldraMySummary } from '../../module/peldraV2/controllers/CPeldraMySummary';
 import { MPeldraMySummary } from '../../module/peldraV2/models/MPeldraMySummary';
+import { CPeldraScanner } from '../../module/peldra_scanner/controllers/CPeldraScanner';
+import { MPeldraScanner } from '../../module/peldra_scanner/models/MPeldraScanner';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
 import type { Type } from '../../utils/ServiceLocator';
 import { useNotifier } from '../../utils/useNotifier';
@@ -138,6 +140,10 @@ export const PROVIDERS: readonly ProviderEntry[] = [
   shared_model(
     MPeldraMySummary,
     from_locator(CPeldraMySummary, (c) => c.model),
+  ),
+  shared_model(
+    MPeldraScanner,
+    from_locator(CPeldraScanner, (c) => c.mPeldraScanner),
   ),
   shared_model(
     MExamList,

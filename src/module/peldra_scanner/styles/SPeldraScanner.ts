@@ -1,0 +1,2 @@
+// The scanner's accent colour.
+export const MAGENTA = '#BF165E';
