@@ -13,7 +13,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { sign_in } from '../e2e/sign_in';
 import { free_port, serve_static, start_stack, type Stack } from './stack';
-import { defer_shared_chunks } from './web_chunks';
+import { defer_shared_chunks, WEB_EXPORT_ENV } from './web_chunks';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -149,7 +149,14 @@ async function build(sandbox_host: string): Promise<void> {
     ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear', '--source-maps'],
     {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELMOR_PROFILE: 'sandbox', VELMOR_SANDBOX_HOST: sandbox_host },
+      env: {
+        ...process.env,
+        ...WEB_EXPORT_ENV,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        VELMOR_PROFILE: 'sandbox',
+        VELMOR_SANDBOX_HOST: sandbox_host,
+      },
       maxBuffer: 64 * 1024 * 1024,
     },
   );

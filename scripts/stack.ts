@@ -7,7 +7,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { create_sandbox, type Sandbox } from '../sandbox';
-import { defer_shared_chunks } from './web_chunks';
+import { defer_shared_chunks, WEB_EXPORT_ENV } from './web_chunks';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
@@ -28,7 +28,14 @@ export async function build_web(
 ): Promise<void> {
   const build = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out_dir, '--clear'], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', VELMOR_PROFILE: 'sandbox', VELMOR_SANDBOX_HOST: sandbox_host },
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      VELMOR_PROFILE: 'sandbox',
+      VELMOR_SANDBOX_HOST: sandbox_host,
+    },
     maxBuffer: 64 * 1024 * 1024,
   });
   if (on_output) {

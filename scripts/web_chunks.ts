@@ -4,6 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+// The page build drops the exports nothing imports (the bundler's tree shaking, still marked
+// unstable): only for the browser build, which the browser tests run end to end.
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 const SHARED = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
 export function defer_shared_chunks(dir: string): string[] {

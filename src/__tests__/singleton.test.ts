@@ -1,6 +1,7 @@
 import { CFirebaseAnalytics } from '../app/controllers/CFirebaseAnalytics';
 import { locator } from '../locator';
 import { CHomeV2 } from '../module/homeV2/controllers/CHomeV2';
+import { load_features } from '../feature_loader';
 import { setup_singleton } from '../singleton';
 
 // The locator's fixed order; controllers that have not landed yet are simply absent.
@@ -55,6 +56,21 @@ it('registers the controllers in the locator order, once', () => {
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
   expect(() => setup_singleton()).not.toThrow();
   expect(locator.registered).toHaveLength(names.length);
+});
+
+it('registers the feature controllers when their code arrives, once, after the start ones and in the same order', async () => {
+  const at_start = locator.registered.map((type) => type.name);
+  expect(at_start).not.toContain('CLibrary');
+  expect(at_start).toContain('COneSignal');
+  await Promise.all([load_features(), load_features()]);
+  const names = locator.registered.map((type) => type.name);
+  expect(names.slice(0, at_start.length)).toEqual(at_start);
+  const later = names.slice(at_start.length);
+  expect(later).toEqual(expect.arrayContaining(['CCatering', 'CLibrary', 'CRoom', 'CTotp', 'CPeldraScanner']));
+  const positions = later.map((name) => ORDER.indexOf(name));
+  expect(positions).not.toContain(-1);
+  expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  expect(new Set(names).size).toBe(names.length);
 });
 
 it('hands out one instance of a caching controller, through the locator or its constructor', () => {

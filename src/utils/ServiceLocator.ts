@@ -27,3 +27,11 @@ export class ServiceLocator {
     return [...this.instances.keys()];
   }
 }
+
+// One line of a registration list: the type and how its instance is made.
+export interface Registration<T> {
+  type: Type<T>;
+  create: () => T;
+}
+
+export const entry = <T>(type: Type<T>, create: () => T): Registration<T> => ({ type, create });

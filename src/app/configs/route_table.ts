@@ -6,15 +6,17 @@ import { MNewsDetails } from '../../module/news/models/MNewsDetails';
 import { MNewsList } from '../../module/news/models/MNewsList';
 import { MOtherapps } from '../../module/otherapps/models/MOtherapps';
 import { MWeatherData } from '../../module/weather/models/MWeatherData';
+import { load_features } from '../../feature_loader';
 import type { RouteEntry, RouteView } from '../models/MRoute';
 import { VSplashV2 } from '../views/VSplashV2';
 import { A, K } from './route_arguments';
 
 export { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from './route_names';
 
-// A screen loaded on first opening, so that only the splash and home are in the first scripts.
+// A screen loaded on first opening, so that only the splash and home are in the first scripts;
+// it draws once the feature controllers are in as well.
 function on_demand<M>(load: () => Promise<M>, pick: (module: M) => RouteView): RouteView {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+  return lazy(() => Promise.all([load(), load_features()]).then(([module]) => ({ default: pick(module) })));
 }
 
 const VMyCoupons = on_demand(

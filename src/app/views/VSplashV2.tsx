@@ -9,6 +9,7 @@ import { replace_route } from '../configs/NavigatorKey';
 import { report_error } from '../configs/report_error';
 import { MUpgrade } from '../models/MUpgrade';
 import { useModelOnce } from '../models/MProvider';
+import { load_features } from '../../feature_loader';
 import { PSplash } from './PSplash';
 import {
   CONNECTION_MESSAGE,
@@ -31,7 +32,11 @@ export function VSplashV2(): React.JSX.Element {
   const splash_key = useRoute().key;
   // The home screen takes the splash's own place, not the top page's: a page an app link opened
   // during the start stays above home, and back never shows a dead splash.
-  const open_home = useCallback(() => void replace_route(splash_key, 'homeV2'), [splash_key]);
+  const open_home = useCallback(() => {
+    void replace_route(splash_key, 'homeV2');
+    // the feature code comes in once home has drawn, so a first tap seldom waits for it
+    setTimeout(() => void load_features().catch(() => undefined), 0);
+  }, [splash_key]);
 
   useEffect(() => {
     let alive = true;

@@ -1,5 +1,6 @@
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { sign_in_as } from '../../auth/__tests__/idp_browser';
 import { CAuth } from '../../auth/controllers/CAuth';
@@ -28,8 +29,9 @@ const day = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d))
 const labels = (records: CalendarRecord[], y: number, m: number) =>
   convert_week_numbers(records, y, m).map((w) => w.label);
 
-beforeAll(() => {
+beforeAll(async () => {
   setup_singleton();
+  await load_features();
   LogUtil.logger.enabled = false;
 });
 

@@ -4,6 +4,7 @@ import { CRouter } from '../../../app/controllers/CRouter';
 import { analytics_recorder } from '../../../platform/analytics';
 import { launched } from '../../../platform/launcher';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { BOOKING_SYSTEM_URLS } from '../../room/configs/room_settings';
@@ -30,8 +31,9 @@ setup_singleton();
 let restore: jest.SpyInstance;
 let dialog: jest.SpyInstance;
 
-beforeAll(() => {
+beforeAll(async () => {
   LogUtil.logger.enabled = false;
+  await load_features();
 });
 beforeEach(() => {
   jest.useFakeTimers();
@@ -51,6 +53,8 @@ async function tap(data: unknown) {
   const { context, opened } = recording_context();
   await OneSignalNotificationHandler.do_actions(context, data);
   jest.advanceTimersByTime(ACTION_DELAY_MS);
+  // the booking dialog's code is fetched on demand: let its promises settle
+  for (let i = 0; i < 10; i++) await Promise.resolve();
   return opened;
 }
 

@@ -5,7 +5,7 @@ import type { PushClickEvent } from '../../../platform/push';
 import { DateUtil } from '../../../utils/DateUtil';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CAuth } from '../../auth/controllers/CAuth';
-import { CRoom } from '../../room/controllers/CRoom';
+import { load_features } from '../../../feature_loader';
 import { read_push_action, type PushAction } from '../helpers/PushPayload';
 
 // What the actions need of the page they start from: a way to open a named route on top of it.
@@ -57,10 +57,11 @@ export class OneSignalNotificationHandler {
         break;
       case 'shorten_booking':
         // a reminder for a booking that has ended, or from a system we do not know, shows nothing
-        if (action.url !== null && action.booking.end_dt.getTime() > DateUtil.get_now_hkt().getTime()) {
-          locator
-            .get(CRoom)
-            .show_shorten_booking_dialog(action.room_id, action.url)
+        const url = action.url;
+        if (url !== null && action.booking.end_dt.getTime() > DateUtil.get_now_hkt().getTime()) {
+          // a tap can come before the feature code is in
+          Promise.all([load_features(), import('../../room/controllers/CRoom')])
+            .then(([, { CRoom }]) => locator.get(CRoom).show_shorten_booking_dialog(action.room_id, url))
             .catch((error: unknown) => report_error(error));
         }
         break;

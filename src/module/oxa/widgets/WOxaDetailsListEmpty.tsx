@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LIST_EMPTY_GRAPHIC, oxa_graphic } from './oxa_graphics';
 
@@ -8,7 +7,7 @@ import { LIST_EMPTY_GRAPHIC, oxa_graphic } from './oxa_graphics';
 export function WOxaDetailsListEmpty({ message = 'No Postings found' }: { message?: string }): React.JSX.Element {
   return (
     <View style={styles.root} testID="oxa-list-empty">
-      <Image source={oxa_graphic(LIST_EMPTY_GRAPHIC)} style={styles.picture} contentFit="contain" />
+      <Image source={oxa_graphic(LIST_EMPTY_GRAPHIC)} style={styles.picture} resizeMode="contain" />
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { PELDRA_STUDENT } from '../../../../sandbox/gateway/peldra_student';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { SPUtil } from '../../../utils/SPUtil';
 import { user_scope } from '../../../utils/UserScope';
@@ -19,6 +20,7 @@ const ctx = { replace: jest.fn(), later: jest.fn() };
 
 beforeAll(async () => {
   setup_singleton();
+  await load_features();
   LogUtil.logger.enabled = false;
   sign_in_as('student1');
   await locator.get(CAuth).mAuth.login();

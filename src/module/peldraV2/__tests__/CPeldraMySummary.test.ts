@@ -1,6 +1,7 @@
 import { PELDRA_SUMMARY } from '../../../../sandbox/gateway/peldra_summary';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { user_scope } from '../../../utils/UserScope';
 import { sign_in_as } from '../../auth/__tests__/idp_browser';
@@ -14,6 +15,7 @@ const model = () => controller().model;
 
 beforeAll(async () => {
   setup_singleton();
+  await load_features();
   LogUtil.logger.enabled = false;
   sign_in_as('student1');
   await locator.get(CAuth).mAuth.login();

@@ -4,6 +4,7 @@ import { use_sandbox } from '../../../../test/use_sandbox';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { sound_recorder } from '../../../platform/sound';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { user_scope } from '../../../utils/UserScope';
 import { sign_in_as } from '../../auth/__tests__/idp_browser';
@@ -28,6 +29,7 @@ let m: MPeldraScanner;
 
 beforeAll(async () => {
   setup_singleton();
+  await load_features();
   LogUtil.logger.enabled = false;
   sign_in_as('staff1');
   await locator.get(CAuth).mAuth.login();

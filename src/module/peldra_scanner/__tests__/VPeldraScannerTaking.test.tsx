@@ -8,6 +8,7 @@ import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { sound_recorder } from '../../../platform/sound';
 import { vibrations } from '../../../platform/vibration';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CMobileIdScannerOnline } from '../../my_mobile_id/controllers/CMobileIdScannerOnline';
 import { CPeldraScanner } from '../controllers/CPeldraScanner';
@@ -55,8 +56,9 @@ function show(view: React.ReactElement) {
   );
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   setup_singleton();
+  await load_features();
   LogUtil.logger.enabled = false;
 });
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { RAZ_TOPICS } from '../../../../sandbox/mobile_api/raz_chatbot';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { sign_in_as } from '../../auth/__tests__/idp_browser';
 import { CAuth } from '../../auth/controllers/CAuth';
@@ -20,6 +21,7 @@ const last_marks = () => m().messages.map((r) => r.is_last_message);
 
 beforeAll(async () => {
   setup_singleton();
+  await load_features();
   LogUtil.logger.enabled = false;
   sign_in_as('student1');
   await locator.get(CAuth).mAuth.login();

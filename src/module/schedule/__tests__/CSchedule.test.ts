@@ -1,5 +1,6 @@
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { locator, setup_singleton } from '../../../singleton';
+import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { sign_in_as } from '../../auth/__tests__/idp_browser';
 import { CAuth } from '../../auth/controllers/CAuth';
@@ -30,8 +31,9 @@ const term = (...classes: unknown[]) => ({ term_code: '202610', term_name: 'Seme
 const classes = (...list: unknown[]) => OTerm.from_json(term(...list)).timetables;
 const campus = (h: number, m: number, day = 7) => new Date(Date.UTC(2026, 11, day, h, m));
 
-beforeAll(() => {
+beforeAll(async () => {
   setup_singleton();
+  await load_features();
   LogUtil.logger.enabled = false;
 });
 

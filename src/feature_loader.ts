@@ -1,0 +1,25 @@
+import { add_providers } from './app/models/ProviderEntry';
+import { locator } from './locator';
+import { LogUtil } from './utils/LogUtil';
+
+let loading: Promise<void> | null = null;
+
+// Registers the feature controllers and their models, once. Every feature screen waits for this
+// before it draws; the splash starts it as soon as home stands.
+export function load_features(): Promise<void> {
+  loading ??= import('./features').then(
+    ({ FEATURE_REGISTRATIONS, FEATURE_PROVIDERS }) => {
+      for (const { type, create } of FEATURE_REGISTRATIONS) {
+        if (!locator.has(type)) locator.register(type, create());
+      }
+      add_providers(FEATURE_PROVIDERS);
+    },
+    (error: unknown) => {
+      // a lost connection: the next screen opened tries again
+      loading = null;
+      LogUtil.logger.w(`feature code not loaded: ${String(error)}`);
+      throw error;
+    },
+  );
+  return loading;
+}
