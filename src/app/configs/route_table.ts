@@ -105,6 +105,14 @@ const VMyMobileIdV2 = on_demand(
   () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
   (m) => m.VMyMobileIdV2,
 );
+const VMobileIdOnlineScanner = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdOnlineScanner'),
+  (m) => m.VMobileIdOnlineScanner,
+);
+const VMobileIdEventInputEid = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdEventInputEid'),
+  (m) => m.VMobileIdEventInputEid,
+);
 const VMobileIdRegistration = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdRegistration'),
   (m) => m.VMobileIdRegistration,
@@ -569,8 +577,18 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     title: 'Mobie ID Event Attendee Search',
     argument: A.object('OMobileIdEvent'),
   },
-  { name: 'mobile_id_online_scanner', title: 'Mobile ID Online Scanner', argument: A.object('OMobileIdEvent') },
-  { name: 'mobile_id_eid_input', title: 'Mobile ID Input by EID', argument: A.object('OMobileIdEvent') },
+  {
+    name: 'mobile_id_online_scanner',
+    title: 'Mobile ID Online Scanner',
+    argument: A.object('OMobileIdEvent'),
+    view: VMobileIdOnlineScanner,
+  },
+  {
+    name: 'mobile_id_eid_input',
+    title: 'Mobile ID Input by EID',
+    argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventInputEid,
+  },
   { name: 'mobile_id_offline_scanner', title: 'Mobile ID Offline Scanner', argument: A.none },
   {
     name: 'mobile_id_event_attendance_list',
