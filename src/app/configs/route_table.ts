@@ -105,6 +105,10 @@ const VMyMobileIdV2 = on_demand(
   () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
   (m) => m.VMyMobileIdV2,
 );
+const VMobileEvents = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileEvents'),
+  (m) => m.VMobileEvents,
+);
 const VMobileIdOnlineScanner = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdOnlineScanner'),
   (m) => m.VMobileIdOnlineScanner,
@@ -570,7 +574,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none, view: VMapSettings },
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none, view: VClinic },
   { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
-  { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
+  { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none, view: VMobileEvents },
   { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
   {
     name: 'mobile_id_event_attendee_search',
