@@ -109,6 +109,18 @@ const VMobileEvents = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileEvents'),
   (m) => m.VMobileEvents,
 );
+const VMobileIdEventDetails = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdEventDetails'),
+  (m) => m.VMobileIdEventDetails,
+);
+const VMobileIdEventDetailsSubPieChart = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdEventDetails'),
+  (m) => m.VMobileIdEventDetailsSubPieChart,
+);
+const VMobileIdEventAttendances = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdEventAttendances'),
+  (m) => m.VMobileIdEventAttendances,
+);
 const VMobileIdOnlineScanner = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdOnlineScanner'),
   (m) => m.VMobileIdOnlineScanner,
@@ -575,7 +587,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none, view: VClinic },
   { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
   { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none, view: VMobileEvents },
-  { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
+  {
+    name: 'mobile_id_event_details',
+    title: 'Mobile ID Event Details',
+    argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventDetails,
+  },
   {
     name: 'mobile_id_event_attendee_search',
     title: 'Mobie ID Event Attendee Search',
@@ -598,11 +615,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: 'mobile_id_event_attendance_list',
     title: 'Mobile ID Event Attendance List',
     argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventAttendances,
   },
   {
     name: 'mobile_id_event_details_sub_pie_chart',
     title: 'Event Details Sub Pie Chart',
     argument: A.object('OPieBarChart'),
+    view: VMobileIdEventDetailsSubPieChart,
   },
   { name: 'mobile_id_scanner_pnq_klor', title: 'Mobile ID Scanner for KLOR and PNQ', argument: A.none },
   { name: 'mobile_id_registration', title: 'Mobile ID Registration', argument: A.none, view: VMobileIdRegistration },

@@ -1,6 +1,7 @@
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { sound } from '../../../platform/sound';
+import { ApiException } from '../../../utils/api/ApiException';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { CMobileIdEventScanner } from '../controllers/CMobileIdEventScanner';
 import { CMobileIdScannerOnline } from '../controllers/CMobileIdScannerOnline';
@@ -10,7 +11,9 @@ import { vibrate_twice } from './AttendanceFeedback';
 
 export const INVALID_MOBILE_ID = 'Invalid Mobile ID';
 
-export const error_text = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+// The text form of a failure: an API failure with its prefix, any other by its message.
+export const error_text = (error: unknown): string =>
+  error instanceof ApiException ? error.toString() : error instanceof Error ? error.message : String(error);
 
 const access_token = (): Promise<string | null> => locator.get(CAuth).mAuth.access_token;
 
