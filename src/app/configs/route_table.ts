@@ -121,6 +121,10 @@ const VMobileIdEventAttendances = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdEventAttendances'),
   (m) => m.VMobileIdEventAttendances,
 );
+const VMobileIdEventAttendanceSearch = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdEventAttendanceSearch'),
+  (m) => m.VMobileIdEventAttendanceSearch,
+);
 const VMobileIdOnlineScanner = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdOnlineScanner'),
   (m) => m.VMobileIdOnlineScanner,
@@ -597,6 +601,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     name: 'mobile_id_event_attendee_search',
     title: 'Mobie ID Event Attendee Search',
     argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventAttendanceSearch,
   },
   {
     name: 'mobile_id_online_scanner',
