@@ -14,6 +14,7 @@ import { CMyMobileId } from './module/my_mobile_id/controllers/CMyMobileId';
 import { CMyMobileIdRegistration } from './module/my_mobile_id/controllers/CMyMobileIdRegistration';
 import { CMobileIdScannerOnline } from './module/my_mobile_id/controllers/CMobileIdScannerOnline';
 import { CMobileIdEventScanner } from './module/my_mobile_id/controllers/CMobileIdEventScanner';
+import { CMobileIdScannerOffline } from './module/my_mobile_id/controllers/CMobileIdScannerOffline';
 import { CNews } from './module/news/controllers/CNews';
 import { CNotification } from './module/notification/controllers/CNotification';
 import { COneSignal } from './module/onesignal/controllers/COneSignal';
@@ -71,6 +72,7 @@ const REGISTRATIONS: Registration<unknown>[] = [
   entry(CMyMobileId, () => new CMyMobileId()),
   entry(CMyMobileIdRegistration, () => new CMyMobileIdRegistration()),
   entry(CMobileIdScannerOnline, () => new CMobileIdScannerOnline()),
+  entry(CMobileIdScannerOffline, () => new CMobileIdScannerOffline()),
   entry(CMobileIdEventScanner, () => new CMobileIdEventScanner()),
   entry(CNews, () => new CNews()),
   entry(CNotification, () => new CNotification()),

@@ -125,6 +125,10 @@ const VMobileIdEventAttendanceSearch = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdEventAttendanceSearch'),
   (m) => m.VMobileIdEventAttendanceSearch,
 );
+const VMobileIdOfflineScanner = on_demand(
+  () => import('../../module/my_mobile_id/views/VMobileIdOfflineScanner'),
+  (m) => m.VMobileIdOfflineScanner,
+);
 const VMobileIdOnlineScanner = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdOnlineScanner'),
   (m) => m.VMobileIdOnlineScanner,
@@ -615,7 +619,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     argument: A.object('OMobileIdEvent'),
     view: VMobileIdEventInputEid,
   },
-  { name: 'mobile_id_offline_scanner', title: 'Mobile ID Offline Scanner', argument: A.none },
+  {
+    name: 'mobile_id_offline_scanner',
+    title: 'Mobile ID Offline Scanner',
+    argument: A.none,
+    view: VMobileIdOfflineScanner,
+  },
   {
     name: 'mobile_id_event_attendance_list',
     title: 'Mobile ID Event Attendance List',
