@@ -106,35 +106,35 @@ const VMyMobileIdV2 = on_demand(
   (m) => m.VMyMobileIdV2,
 );
 const VMobileEvents = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileEvents'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileEvents,
 );
 const VMobileIdEventDetails = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileIdEventDetails'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileIdEventDetails,
 );
 const VMobileIdEventDetailsSubPieChart = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileIdEventDetails'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileIdEventDetailsSubPieChart,
 );
 const VMobileIdEventAttendances = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileIdEventAttendances'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileIdEventAttendances,
 );
 const VMobileIdEventAttendanceSearch = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileIdEventAttendanceSearch'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileIdEventAttendanceSearch,
 );
 const VMobileIdOfflineScanner = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileIdOfflineScanner'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileIdOfflineScanner,
 );
 const VMobileIdOnlineScanner = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileIdOnlineScanner'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileIdOnlineScanner,
 );
 const VMobileIdEventInputEid = on_demand(
-  () => import('../../module/my_mobile_id/views/VMobileIdEventInputEid'),
+  () => import('../../module/my_mobile_id/views/event_screens'),
   (m) => m.VMobileIdEventInputEid,
 );
 const VMobileIdRegistration = on_demand(

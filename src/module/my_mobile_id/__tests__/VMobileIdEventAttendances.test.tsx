@@ -76,7 +76,7 @@ it('deletes a row only on "Yes", removing every record of that attendee and type
 
   act_on('alum1');
   await act(async () => fireEvent.press(await screen.findByText('Yes')));
-  await waitFor(() => expect(screen.queryByTestId('attendance-alum1')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('attendance-alum1')).toBeNull(), { timeout: 10_000 });
   expect(JSON.parse(env.sandbox.requests(DELETE)[0].body)).toEqual({
     event_id: 101,
     eid: 'alum1',

@@ -6,7 +6,7 @@ import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import type { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import type { ChartTouchEvent } from '../../../app/widgets/charts/ChartTouch';
-import { WPieChart, type PieTouchResponse } from '../../../app/widgets/charts/WPieChart';
+import type { PieTouchResponse } from '../../../app/widgets/charts/WPieChart';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WTakeAttendanceButton } from '../../../app/widgets/scan/WTakeAttendanceButton';
 import { WError } from '../../../app/widgets/WError';
@@ -19,6 +19,7 @@ import { error_text } from '../helpers/ScanAttendance';
 import { MMobileIdEventScanner } from '../models/MMobileIdEventScanner';
 import { VELMOR_MOBILE_ADMIN, type OMobileIdEvent } from '../objects/EventObjects';
 import { FUTURE_COLOUR, PAST_COLOUR, WEventBadge } from '../widgets/WEventBadge';
+import { WEventPieChart } from '../widgets/WEventPieChart';
 
 const BRAND = '#BF165E';
 const OOPS = 'Oops, something went wrong';
@@ -38,15 +39,7 @@ function Figures({ event }: { event: OMobileIdEvent }): React.JSX.Element {
   else if (model.chart_status === 'REJECTED')
     below = <WError title={OOPS} message={error_text(model.error)} icon_color="#F44336" />;
   else if (chart && chart.data.length > 0)
-    below = (
-      <WPieChart
-        chart={chart}
-        is_show_logo
-        is_donut
-        is_integer_value
-        on_touch={(e, r) => on_slice_touch(chart, e, r)}
-      />
-    );
+    below = <WEventPieChart chart={chart} on_touch={(e, r) => on_slice_touch(chart, e, r)} />;
   return (
     <View>
       <Pressable
@@ -139,7 +132,7 @@ export function VMobileIdEventDetailsSubPieChart({ argument: chart }: RouteViewP
           }
         />
         <ScrollView testID="sub-chart">
-          <WPieChart chart={chart} is_show_logo is_donut is_integer_value />
+          <WEventPieChart chart={chart} />
         </ScrollView>
       </View>
     </WDrawerFrame>
