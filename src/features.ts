@@ -14,6 +14,7 @@ import { CLibrary } from './module/library/controllers/CLibrary';
 import { CMap } from './module/map/controllers/CMap';
 import { CMobileIdEventScanner } from './module/my_mobile_id/controllers/CMobileIdEventScanner';
 import { CMobileIdScannerKlorPnq } from './module/entrance_scanner/controllers/CMobileIdScannerKlorPnq';
+import { CMobileIdScannerOffline } from './module/my_mobile_id/controllers/CMobileIdScannerOffline';
 import { CMobileIdScannerOnline } from './module/my_mobile_id/controllers/CMobileIdScannerOnline';
 import { CMyMobileIdRegistration } from './module/my_mobile_id/controllers/CMyMobileIdRegistration';
 import { CPeldraHomeV2 } from './module/peldraV2/controllers/CPeldraHomeV2';
@@ -65,6 +66,7 @@ export const FEATURE_REGISTRATIONS: Registration<unknown>[] = [
   entry(CMap, () => new CMap()),
   entry(CMyMobileIdRegistration, () => new CMyMobileIdRegistration()),
   entry(CMobileIdScannerOnline, () => new CMobileIdScannerOnline()),
+  entry(CMobileIdScannerOffline, () => new CMobileIdScannerOffline()),
   entry(CMobileIdEventScanner, () => new CMobileIdEventScanner()),
   entry(CMobileIdScannerKlorPnq, () => new CMobileIdScannerKlorPnq()),
   entry(CRoom, () => new CRoom()),

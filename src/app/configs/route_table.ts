@@ -107,6 +107,38 @@ const VMyMobileIdV2 = on_demand(
   () => import('../../module/my_mobile_id/views/VMyMobileIdV2'),
   (m) => m.VMyMobileIdV2,
 );
+const VMobileEvents = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileEvents,
+);
+const VMobileIdEventDetails = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileIdEventDetails,
+);
+const VMobileIdEventDetailsSubPieChart = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileIdEventDetailsSubPieChart,
+);
+const VMobileIdEventAttendances = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileIdEventAttendances,
+);
+const VMobileIdEventAttendanceSearch = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileIdEventAttendanceSearch,
+);
+const VMobileIdOfflineScanner = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileIdOfflineScanner,
+);
+const VMobileIdOnlineScanner = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileIdOnlineScanner,
+);
+const VMobileIdEventInputEid = on_demand(
+  () => import('../../module/my_mobile_id/views/event_screens'),
+  (m) => m.VMobileIdEventInputEid,
+);
 const VMobileIdRegistration = on_demand(
   () => import('../../module/my_mobile_id/views/VMobileIdRegistration'),
   (m) => m.VMobileIdRegistration,
@@ -600,25 +632,48 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'map_settings', title: 'Velmor Map Settings', argument: A.none, view: VMapSettings },
   { name: 'medical_clinic', title: 'Medical Clinic', argument: A.map_or_none, view: VClinic },
   { name: 'my_mobile_id', title: 'My Mobile ID', argument: A.none, view: VMyMobileIdV2 },
-  { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none },
-  { name: 'mobile_id_event_details', title: 'Mobile ID Event Details', argument: A.object('OMobileIdEvent') },
+  { name: 'mobile_id_scanner', title: 'Mobile ID Scanner', argument: A.none, view: VMobileEvents },
+  {
+    name: 'mobile_id_event_details',
+    title: 'Mobile ID Event Details',
+    argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventDetails,
+  },
   {
     name: 'mobile_id_event_attendee_search',
     title: 'Mobie ID Event Attendee Search',
     argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventAttendanceSearch,
   },
-  { name: 'mobile_id_online_scanner', title: 'Mobile ID Online Scanner', argument: A.object('OMobileIdEvent') },
-  { name: 'mobile_id_eid_input', title: 'Mobile ID Input by EID', argument: A.object('OMobileIdEvent') },
-  { name: 'mobile_id_offline_scanner', title: 'Mobile ID Offline Scanner', argument: A.none },
+  {
+    name: 'mobile_id_online_scanner',
+    title: 'Mobile ID Online Scanner',
+    argument: A.object('OMobileIdEvent'),
+    view: VMobileIdOnlineScanner,
+  },
+  {
+    name: 'mobile_id_eid_input',
+    title: 'Mobile ID Input by EID',
+    argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventInputEid,
+  },
+  {
+    name: 'mobile_id_offline_scanner',
+    title: 'Mobile ID Offline Scanner',
+    argument: A.none,
+    view: VMobileIdOfflineScanner,
+  },
   {
     name: 'mobile_id_event_attendance_list',
     title: 'Mobile ID Event Attendance List',
     argument: A.object('OMobileIdEvent'),
+    view: VMobileIdEventAttendances,
   },
   {
     name: 'mobile_id_event_details_sub_pie_chart',
     title: 'Event Details Sub Pie Chart',
     argument: A.object('OPieBarChart'),
+    view: VMobileIdEventDetailsSubPieChart,
   },
   {
     name: 'mobile_id_scanner_pnq_klor',

@@ -20,6 +20,8 @@ export interface DeleteDialogProps {
   tail: string;
   // deletes; the dialog closes once this settles
   on_yes: () => Promise<unknown>;
+  // after the dialog has closed, whichever the answer
+  on_closed?: () => void;
 }
 
 interface Action {
@@ -97,11 +99,14 @@ export function open_override_dialog({ title, text, take_attendance }: OverrideD
 }
 
 // "Yes" deletes and then closes, "No" closes.
-export function open_delete_dialog({ title, lead, name, tail, on_yes }: DeleteDialogProps): () => void {
+export function open_delete_dialog({ title, lead, name, tail, on_yes, on_closed }: DeleteDialogProps): () => void {
   return show_dialog((close) => (
     <ModalCard
       title={title}
-      close={close}
+      close={() => {
+        close();
+        on_closed?.();
+      }}
       testID="delete-dialog"
       actions={[
         { label: 'Yes', run: on_yes },

@@ -103,7 +103,7 @@ describe('roles and events', () => {
     const { c, m } = fresh();
     await c.init();
     expect(m.events_status).toBe('FULFILLED');
-    expect(m.events.map((e) => e.event_id)).toEqual([101, 102, 103, 104, 105, 106]);
+    expect(m.events.map((e) => e.event_id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
     expect(m.events[2]).toMatchObject({ data_collection_mode: 'custom_api', has_whitelist: false });
     expect(m.events[2].custom_api_url).toBe(`${env.sandbox.origin}/event_api/attendance`);
     for (const [category, ids] of [

@@ -1,9 +1,16 @@
+import { open_override_dialog } from '../../../app/widgets/scan/scan_dialogs';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
-import { vibrate_twice } from '../helpers/AttendanceFeedback';
+import { locator } from '../../../locator';
+import { sound } from '../../../platform/sound';
+import { take_and_report, vibrate_twice } from '../helpers/AttendanceFeedback';
 import { MMobileIdEventScanner, type EventCategory } from '../models/MMobileIdEventScanner';
-import type { OMobileIdEventAttendance } from '../objects/EventObjects';
+import type { Attendee } from '../models/MMobileIdScannerOnline';
+import { VELMOR_MOBILE_ADMIN, type OMobileIdEvent, type OMobileIdEventAttendance } from '../objects/EventObjects';
+import { CMobileIdScannerOnline } from './CMobileIdScannerOnline';
 
 export const DELETE_TITLE = 'Delete Attendance';
+// an event's own endpoint takes members by EID only
+export const NOT_FOR_THIS_EVENT = 'This code cannot be used here';
 
 // The confirmation before an attendance is deleted; the dialog closes once `on_yes` has finished.
 export interface DeleteQuestion {
@@ -20,6 +27,54 @@ const error_text = (error: unknown): string => (error instanceof Error ? error.m
 // The event attendance of the signed-in staff user: roles, events, one event's figures and lists.
 export class CMobileIdEventScanner {
   readonly mMobileIdEventScanner = new MMobileIdEventScanner();
+  private audio_ready = false;
+
+  constructor(private readonly online: () => CMobileIdScannerOnline = () => locator.get(CMobileIdScannerOnline)) {}
+
+  // The sound adapter keeps one loaded player per sound; nothing more to set up than once.
+  init_audio(): void {
+    this.audio_ready = true;
+  }
+
+  get is_audio_ready(): boolean {
+    return this.audio_ready;
+  }
+
+  // Records one attendee for the event, by the mobile API or by the event's own endpoint, and tells
+  // the staff user how it went. Never throws.
+  async take_attendance(
+    event: OMobileIdEvent,
+    access_token: string | null,
+    attendee: Attendee,
+    ignore_whitelist_checking = false,
+  ): Promise<void> {
+    const online = this.online();
+    const managed = event.data_collection_mode === VELMOR_MOBILE_ADMIN;
+    if (!managed && attendee.attendee_type !== 'velmor') {
+      // a guest or visitor has no EID, and no other attendee's EID may go in its place
+      sound.play('error');
+      WSnackBarResult.buildErrorSnackBar(NOT_FOR_THIS_EVENT);
+      await vibrate_twice();
+      return;
+    }
+    await take_and_report(
+      {
+        scanner: 'event',
+        record: async (ignore) => {
+          if (managed) return online.record_attendance_to_velmor_mobile_admin(event.event_id, attendee, ignore);
+          const url = event.custom_api_url;
+          if (!url) throw new Error(`The event "${event.event_name}" has no attendance endpoint`);
+          return online.record_attendance_to_custom_api_url(event.event_id, attendee.eid, url, access_token);
+        },
+        refresh: () => {
+          void this.get_stats(event.event_id);
+          void this.get_chart(event.event_id);
+        },
+        ask_override: (question) => open_override_dialog(question),
+      },
+      ignore_whitelist_checking,
+    );
+  }
 
   async init(): Promise<void> {
     await this.get_event_roles();
