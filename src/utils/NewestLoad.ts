@@ -44,3 +44,40 @@ export class NewestLoad<K = string> {
     return this.closed;
   }
 }
+
+export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
+
+// What a model lends a status-tracked load.
+export interface LoadFrame<K> {
+  notify(): void;
+  // a new load clears the last error; a failed one records its own
+  clear_error(): void;
+  fail(error: unknown, kind: K): void;
+}
+
+// PENDING, the request, then FULFILLED with the result stored or REJECTED with the previous content
+// kept; a reply that a newer load of the same kind has superseded changes nothing.
+export async function tracked_load<K, T>(
+  loads: NewestLoad<K>,
+  kind: K,
+  frame: LoadFrame<K>,
+  set_status: (status: LoadStatus) => void,
+  fetch: () => Promise<T>,
+  store: (value: T) => void,
+): Promise<void> {
+  const ticket = loads.begin(kind);
+  set_status('PENDING');
+  frame.clear_error();
+  frame.notify();
+  try {
+    const value = await fetch();
+    if (!ticket.is_current) return;
+    store(value);
+    set_status('FULFILLED');
+  } catch (error) {
+    if (!ticket.is_current) return;
+    set_status('REJECTED');
+    frame.fail(error, kind);
+  }
+  frame.notify();
+}

@@ -66,9 +66,24 @@ export function WIcon({
   color?: string;
   testID?: string;
 }): React.JSX.Element {
+  return <WPathIcon d={PATHS[name]} size={size} color={color} testID={testID ?? `icon-${name}`} />;
+}
+
+// One filled path on the 24 × 24 grid: the drawing of every icon set of the app.
+export function WPathIcon({
+  d,
+  size = 24,
+  color = '#000000',
+  testID,
+}: {
+  d: string;
+  size?: number;
+  color?: string;
+  testID?: string;
+}): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={d} fill={color} />
     </Svg>
   );
 }

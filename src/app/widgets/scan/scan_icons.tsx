@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { WPathIcon } from '../WIcon';
 
 // The few icons of the scanner screens, on the usual 24 × 24 grid.
 const PATHS = {
@@ -23,9 +24,5 @@ export function ScanIcon({
   size?: number;
   color?: string;
 }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <WPathIcon d={PATHS[name]} size={size} color={color} testID={`icon-${name}`} />;
 }

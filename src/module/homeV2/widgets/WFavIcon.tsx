@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { WPathIcon } from '../../../app/widgets/WIcon';
 
 // The few icons of the favourites screens, on a 24 × 24 grid.
 const PATHS = {
@@ -22,9 +23,5 @@ export function WFavIcon({
   size?: number;
   color?: string;
 }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <WPathIcon d={PATHS[name]} size={size} color={color} testID={`icon-${name}`} />;
 }

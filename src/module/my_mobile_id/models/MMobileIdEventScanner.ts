@@ -4,7 +4,7 @@ import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { integer, map_of, read_json } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
-import { NewestLoad } from '../../../utils/NewestLoad';
+import { NewestLoad, tracked_load, type LoadFrame, type LoadStatus } from '../../../utils/NewestLoad';
 import { user_scope } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { KEY_ONLY } from '../../../utils/api/send_request';
@@ -16,7 +16,7 @@ import {
   OMobileIdEventRole,
 } from '../objects/EventObjects';
 
-export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
+export type { LoadStatus };
 export type EventCategory = 'current' | 'future' | 'past';
 type Load = 'roles' | 'events' | 'stats' | 'chart' | 'attendances' | 'whitelist' | 'search_att' | 'search_wl';
 
@@ -28,7 +28,7 @@ const COUNTERS = ['total_no_of_attendance', 'num_of_alum', 'num_of_staff', 'num_
 
 type Sortable = OMobileIdEventAttendance | OEventAttendeeWhiteList;
 
-const KEPT = new Set(['listeners', '_version', 'loads', 'logger', 'user_scope_name']);
+const KEPT = new Set(['listeners', '_version', 'loads', 'logger', 'frame', 'user_scope_name']);
 
 const toggled = (order: string): string => (order === 'asc' ? 'desc' : 'asc');
 
@@ -92,28 +92,24 @@ export class MMobileIdEventScanner extends ChangeNotifier {
 
   // The frame of every load: PENDING, the request, then FULFILLED with the result stored or
   // REJECTED with the previous content kept.
-  private async load<T>(
+  private readonly frame: LoadFrame<Load> = {
+    notify: () => this.notifyListeners(),
+    clear_error: () => {
+      this.error = null;
+    },
+    fail: (error, kind) => {
+      this.error = error;
+      this.logger.e(`event attendance: ${kind} not loaded: ${String(error)}`, error);
+    },
+  };
+
+  private load<T>(
     kind: Load,
     set_status: (s: LoadStatus) => void,
     fetch: () => Promise<T>,
     store: (value: T) => void,
   ): Promise<void> {
-    const ticket = this.loads.begin(kind);
-    set_status('PENDING');
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const value = await fetch();
-      if (!ticket.is_current) return;
-      store(value);
-      set_status('FULFILLED');
-    } catch (error) {
-      if (!ticket.is_current) return;
-      set_status('REJECTED');
-      this.error = error;
-      this.logger.e(`event attendance: ${kind} not loaded: ${String(error)}`, error);
-    }
-    this.notifyListeners();
+    return tracked_load(this.loads, kind, this.frame, set_status, fetch, store);
   }
 
   get_event_roles(): Promise<void> {

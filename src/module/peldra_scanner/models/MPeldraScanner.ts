@@ -4,7 +4,7 @@ import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { integer, list_of, map_of, read_json } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
-import { NewestLoad } from '../../../utils/NewestLoad';
+import { NewestLoad, tracked_load, type LoadFrame, type LoadStatus } from '../../../utils/NewestLoad';
 import { user_scope } from '../../../utils/UserScope';
 import { KongApiUtil } from '../../../utils/api/KongApiUtil';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
@@ -14,7 +14,7 @@ import {
   OPeldraScannerActivityAttendeeWhitelist,
 } from '../objects/PeldraScannerObjects';
 
-export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
+export type { LoadStatus };
 export type TakeStatus = 'INITIALIZE' | LoadStatus;
 type Load = 'activities' | 'attendances' | 'whitelist' | 'stats';
 type Result = Record<string, unknown>;
@@ -91,27 +91,21 @@ export class MPeldraScanner extends ChangeNotifier {
     this.logger.e(`activity attendance: ${what}: ${String(error)}`, error);
   }
 
-  private async load<T>(
+  private readonly frame: LoadFrame<Load> = {
+    notify: () => this.notifyListeners(),
+    clear_error: () => {
+      this.error = null;
+    },
+    fail: (error, kind) => this.fail(`${kind} not loaded`, error),
+  };
+
+  private load<T>(
     kind: Load,
     set_status: (s: LoadStatus) => void,
     fetch: () => Promise<T>,
     store: (value: T) => void,
   ): Promise<void> {
-    const ticket = this.loads.begin(kind);
-    set_status('PENDING');
-    this.error = null;
-    this.notifyListeners();
-    try {
-      const value = await fetch();
-      if (!ticket.is_current) return;
-      store(value);
-      set_status('FULFILLED');
-    } catch (error) {
-      if (!ticket.is_current) return;
-      set_status('REJECTED');
-      this.fail(`${kind} not loaded`, error);
-    }
-    this.notifyListeners();
+    return tracked_load(this.loads, kind, this.frame, set_status, fetch, store);
   }
 
   private async list<T>(path: string, read: (json: unknown) => T): Promise<T[]> {
