@@ -1,22 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  flipped,
-  request_camera_permission,
-  ScannerView,
-  type CameraFacing,
-  type CodeFormat,
-} from '../../../platform/scanner';
+import { flipped, ScannerView, type CameraFacing, type CodeFormat } from '../../../platform/scanner';
 import { AppBarC } from '../AppBarC';
 import { enqueue_plain_snack_bar } from '../WSnackBarResult';
 import { ScanIcon } from './scan_icons';
+import { useCameraPermission } from './useCameraPermission';
 
 export const CAMERA_REFUSED = 'Failed to open camera. no permission';
 export const RESUME_AFTER_MS = 2000;
 const REFUSED_SHOWN_MS = 4000;
-const CLOSE_AFTER_REFUSAL_MS = 100;
+const tell_refusal = (): void => enqueue_plain_snack_bar(CAMERA_REFUSED, REFUSED_SHOWN_MS, false);
 // every format is read; `accepts` decides which go on
 const ALL_FORMATS: readonly CodeFormat[] = ['qr', 'code128', 'code39', 'ean13', 'pdf417'];
 
@@ -48,9 +42,8 @@ export function WScanScreen({
   panel,
   testID = 'scan-screen',
 }: WScanScreenProps): React.JSX.Element {
-  const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const [allowed, set_allowed] = useState<boolean | null>(null);
+  const allowed = useCameraPermission(tell_refusal);
   const [facing, set_facing] = useState<CameraFacing>('back');
   const [paused, set_paused] = useState(false);
   const busy = useRef(false);
@@ -64,27 +57,12 @@ export function WScanScreen({
   useEffect(() => {
     live.current = true;
     const pending = timers.current;
-    const later = (ms: number, run: () => void) => {
-      const t = setTimeout(() => {
-        pending.delete(t);
-        if (live.current) run();
-      }, ms);
-      pending.add(t);
-    };
-    void request_camera_permission().then((granted) => {
-      if (!live.current) return;
-      set_allowed(granted);
-      if (!granted) {
-        enqueue_plain_snack_bar(CAMERA_REFUSED, REFUSED_SHOWN_MS, false);
-        later(CLOSE_AFTER_REFUSAL_MS, () => navigation.goBack());
-      }
-    });
     return () => {
       live.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, [navigation]);
+  }, []);
 
   const on_read = (text: string, format: string) => {
     if (busy.current) return;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,14 +7,8 @@ import { WIcon } from '../../../app/widgets/WIcon';
 import { WScanWindow } from '../../../app/widgets/WScanWindow';
 import { enqueue_plain_snack_bar } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
-import {
-  ALL_CODE_FORMATS,
-  flipped,
-  is_qr_code,
-  request_camera_permission,
-  ScannerView,
-  type CameraFacing,
-} from '../../../platform/scanner';
+import { useCameraPermission } from '../../../app/widgets/scan/useCameraPermission';
+import { ALL_CODE_FORMATS, flipped, is_qr_code, ScannerView, type CameraFacing } from '../../../platform/scanner';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { CMobileIdScannerKlorPnq } from '../controllers/CMobileIdScannerKlorPnq';
@@ -27,7 +20,8 @@ import { RMobileIdScannerVelmorDetails } from '../renderers/RMobileIdScannerVelm
 
 const RESUME_AFTER_MS = 2000;
 const NO_PERMISSION_MS = 4000;
-const CLOSE_AFTER_REFUSAL_MS = 100;
+const tell_refusal = (): void =>
+  enqueue_plain_snack_bar('Failed to open camera. no permission', NO_PERMISSION_MS, false);
 const BACKGROUND = require('../../../../assets/facilities/images/bg_home.png');
 
 export const NOT_ALLOWED_TEXT =
@@ -126,29 +120,19 @@ function ScannerBody({
   m: MMobileIdScannerKlorPnq;
   facing: CameraFacing;
 }): React.JSX.Element {
-  const navigation = useNavigation();
-  const [allowed, set_allowed] = useState(false);
+  const allowed = useCameraPermission(tell_refusal);
   // the camera is paused while a scan is handled, and by the guard's "Pause"
   const [paused, set_paused] = useState(false);
   const handling = useRef(false);
   // each scan makes new panes, so a visitor pane checks in once per scan
   const [scan_no, set_scan_no] = useState(0);
   const live = useRef(true);
-
   useEffect(() => {
     live.current = true;
-    void request_camera_permission().then((granted) => {
-      if (!live.current) return;
-      set_allowed(granted);
-      if (!granted) {
-        enqueue_plain_snack_bar('Failed to open camera. no permission', NO_PERMISSION_MS, false);
-        setTimeout(() => live.current && navigation.goBack(), CLOSE_AFTER_REFUSAL_MS);
-      }
-    });
     return () => {
       live.current = false;
     };
-  }, [navigation]);
+  }, []);
 
   const on_code = useCallback(
     (text: string, format: string) => {

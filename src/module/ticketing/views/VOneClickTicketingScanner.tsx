@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,38 +5,30 @@ import { push_named } from '../../../app/configs/NavigatorKey';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WScanWindow } from '../../../app/widgets/WScanWindow';
 import { enqueue_plain_snack_bar, WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
-import { ALL_CODE_FORMATS, is_qr_code, request_camera_permission, ScannerView } from '../../../platform/scanner';
+import { useCameraPermission } from '../../../app/widgets/scan/useCameraPermission';
+import { ALL_CODE_FORMATS, is_qr_code, ScannerView } from '../../../platform/scanner';
 import { is_ticketing_address } from '../helpers/TicketingAddress';
 
 const RESUME_AFTER_MS = 2000;
 const NO_PERMISSION_MS = 4000;
-const CLOSE_AFTER_REFUSAL_MS = 100;
+const tell_refusal = (): void =>
+  enqueue_plain_snack_bar('Failed to open camera. no permission', NO_PERMISSION_MS, false);
 
 export const INVALID_TICKETING_CODE = 'Invalid ticketing QR code';
 
 // Reads a ticketing request's QR code and opens its page, signed in, in the web view.
 export function VOneClickTicketingScanner(): React.JSX.Element {
-  const navigation = useNavigation();
-  const [allowed, set_allowed] = useState(false);
+  const allowed = useCameraPermission(tell_refusal);
   const [paused, set_paused] = useState(false);
   // the code being handled; others seen meanwhile are ignored
   const held = useRef<string | null>(null);
   const live = useRef(true);
-
   useEffect(() => {
     live.current = true;
-    void request_camera_permission().then((granted) => {
-      if (!live.current) return;
-      set_allowed(granted);
-      if (!granted) {
-        enqueue_plain_snack_bar('Failed to open camera. no permission', NO_PERMISSION_MS, false);
-        setTimeout(() => live.current && navigation.goBack(), CLOSE_AFTER_REFUSAL_MS);
-      }
-    });
     return () => {
       live.current = false;
     };
-  }, [navigation]);
+  }, []);
 
   const on_code = useCallback((text: string, format: string) => {
     if (held.current !== null) return;

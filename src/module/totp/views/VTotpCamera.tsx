@@ -5,11 +5,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
-import { request_camera_permission, ScannerView } from '../../../platform/scanner';
+import { useCameraPermission } from '../../../app/widgets/scan/useCameraPermission';
+import { ScannerView } from '../../../platform/scanner';
 import { CTotp } from '../controllers/CTotp';
 import { OKeyUri } from '../objects/OKeyUri';
 
-const CLOSE_AFTER_REFUSAL_MS = 100;
+const tell_refusal = (): void => WSnackBarResult.buildErrorSnackBar('Failed to open camera. no permission');
 const HANDLE_AFTER_MS = 33;
 
 // A scanned text becomes the stored key when it is a time-based key with a secret; the save is
@@ -23,26 +24,17 @@ export async function onReceiveQRCode(text: string): Promise<void> {
 export function VTotpCamera(): React.JSX.Element {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  const [allowed, set_allowed] = useState<boolean | null>(null);
+  const allowed = useCameraPermission(tell_refusal);
   const [stopped, set_stopped] = useState(false);
   // the first code read is the only one handled
   const first = useRef<string | null>(null);
   const live = useRef(true);
-
   useEffect(() => {
     live.current = true;
-    void request_camera_permission().then((granted) => {
-      if (!live.current) return;
-      set_allowed(granted);
-      if (!granted) {
-        WSnackBarResult.buildErrorSnackBar('Failed to open camera. no permission');
-        setTimeout(() => live.current && navigation.goBack(), CLOSE_AFTER_REFUSAL_MS);
-      }
-    });
     return () => {
       live.current = false;
     };
-  }, [navigation]);
+  }, []);
 
   const on_code = (text: string) => {
     if (first.current !== null) return;
