@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, new_page, web_url } from './browser';
+import { launch, new_page, sandbox_url, web_url } from './browser';
 import { sign_in } from './sign_in';
 
 let browser: Browser;
@@ -46,4 +46,19 @@ it('staff open an event, scan a visitor in and see the total go up by one', asyn
     { timeout: 20_000 },
   );
   expect(await total(page)).toBe(before + 1);
+});
+
+it('pulling the event list through the browser hook asks for the events again', async () => {
+  const page = await new_page(browser);
+  await sign_in(page, web_url(), 'staff1');
+  await page.evaluate(() => (window.location.hash = '#mobile_id_scanner'));
+  await page.getByTestId('event-101').last().waitFor({ timeout: 30_000 });
+  const asked = async () =>
+    ((await (await fetch(sandbox_url('/__sandbox/log'))).json()) as { path: string }[]).filter((r) =>
+      r.path.includes('/My/GetMobileIdEvents'),
+    ).length;
+  const before = await asked();
+  await page.evaluate(() => (window as unknown as { __velmor_refresh__: () => void }).__velmor_refresh__());
+  for (let i = 0; i < 50 && (await asked()) === before; i++) await page.waitForTimeout(100);
+  expect(await asked()).toBe(before + 1);
 });

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { useModel } from '../../../app/models/MProvider';
 import { OFAEvent } from '../../../app/objects/OFAEvent';
+import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WError } from '../../../app/widgets/WError';
 import { WIcon } from '../../../app/widgets/WIcon';
@@ -72,7 +73,7 @@ function VMobileIdEventTab({ category }: { category: EventCategory }): React.JSX
         }}
         scrollEventThrottle={100}
         refreshControl={
-          <RefreshControl
+          <WRefreshControl
             refreshing={false}
             onRefresh={() => void locator.get(CMobileIdEventScanner).get_events(category)}
           />

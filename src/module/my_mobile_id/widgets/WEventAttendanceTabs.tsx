@@ -1,13 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
 import { open_delete_dialog } from '../../../app/widgets/scan/scan_dialogs';
 import { WSwipeToDeleteRow } from '../../../app/widgets/scan/WSwipeToDeleteRow';
 import { WError } from '../../../app/widgets/WError';
@@ -108,7 +102,7 @@ export function WAttendanceTab({
       onScroll={on_scroll}
       scrollEventThrottle={100}
       refreshControl={
-        <RefreshControl
+        <WRefreshControl
           refreshing={false}
           onRefresh={() => {
             on_refresh();
@@ -152,7 +146,7 @@ export function WWhitelistTab({
       onScroll={on_scroll}
       scrollEventThrottle={100}
       refreshControl={
-        <RefreshControl
+        <WRefreshControl
           refreshing={refreshing}
           onRefresh={() => {
             set_refreshing(true);

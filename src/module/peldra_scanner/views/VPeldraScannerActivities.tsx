@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { useModel } from '../../../app/models/MProvider';
 import { OFAEvent } from '../../../app/objects/OFAEvent';
+import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { SCROLL_TOP_CLEARANCE } from '../../../app/widgets/WScrollTopButton';
 import { WError } from '../../../app/widgets/WError';
@@ -55,7 +56,7 @@ export function VPeldraScannerActivities(): React.JSX.Element {
             alwaysBounceVertical
             onScroll={on_scroll}
             scrollEventThrottle={16}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+            refreshControl={<WRefreshControl refreshing={false} onRefresh={reload} />}
           />
           {top_button}
         </View>

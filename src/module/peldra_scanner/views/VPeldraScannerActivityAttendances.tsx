@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
+import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { open_delete_dialog } from '../../../app/widgets/scan/scan_dialogs';
 import { WSwipeToDeleteRow } from '../../../app/widgets/scan/WSwipeToDeleteRow';
@@ -79,7 +79,7 @@ export function VPeldraScannerActivityAttendancesTabAttendance({ activity, attac
       scrollEventThrottle={16}
       contentContainerStyle={styles.rows}
       refreshControl={
-        <RefreshControl
+        <WRefreshControl
           refreshing={false}
           onRefresh={() => {
             void c.get_attendances(activity.master_id);
@@ -115,7 +115,7 @@ export function VPeldraScannerActivityAttendancesTabAttendeeWhitelist({ activity
   const list = model.attendee_whitelist;
   if (list.length === 0) return <WOxaDetailsListEmpty message="No record in attendee whitelist." />;
   const refresh = (
-    <RefreshControl
+    <WRefreshControl
       refreshing={pulling}
       onRefresh={async () => {
         set_pulling(true);
