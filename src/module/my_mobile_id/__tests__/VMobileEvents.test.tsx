@@ -2,12 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
-import { locator } from '../../../locator';
-import { LogUtil } from '../../../utils/LogUtil';
-import { record_end_session, sign_in_as } from '../../auth/__tests__/idp_browser';
-import { CAuth } from '../../auth/controllers/CAuth';
-import { MAuth } from '../../auth/models/MAuth';
-import { open_event_screen, set_up_event_screens } from './event_screens';
+import { open_event_screen, use_event_screens_as_staff } from './event_screens';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,16 +15,7 @@ const env = use_sandbox();
 const ROLES = MOBILE_API_PREFIX + '/My/GetMobileIdUserEventRoles';
 const EVENTS = MOBILE_API_PREFIX + '/My/GetMobileIdEvents';
 
-beforeAll(async () => {
-  LogUtil.logger.enabled = false;
-  set_up_event_screens();
-  record_end_session();
-  sign_in_as('staff1');
-  const auth = new MAuth();
-  locator.register(CAuth, { mAuth: auth } as unknown as CAuth);
-  await auth.login();
-});
-beforeEach(() => set_up_event_screens());
+use_event_screens_as_staff();
 
 const categories = () =>
   env.sandbox.requests(EVENTS).map((r) => new URLSearchParams(r.query).get('event_list_category'));

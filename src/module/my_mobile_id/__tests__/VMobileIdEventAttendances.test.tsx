@@ -2,13 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
-import { locator } from '../../../locator';
-import { LogUtil } from '../../../utils/LogUtil';
-import { record_end_session, sign_in_as } from '../../auth/__tests__/idp_browser';
-import { CAuth } from '../../auth/controllers/CAuth';
-import { MAuth } from '../../auth/models/MAuth';
 import { OMobileIdEvent } from '../objects/EventObjects';
-import { open_event_screen, set_up_event_screens } from './event_screens';
+import { open_event_screen, use_event_screens_as_staff } from './event_screens';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -22,16 +17,7 @@ const LIST = MOBILE_API_PREFIX + '/My/ListMobileIdEventAttendances';
 const DELETE = MOBILE_API_PREFIX + '/My/DeleteMobileIdEventAttendance';
 const SEARCH_WL = MOBILE_API_PREFIX + '/My/GetMobileIdEventAttendeeWhitelist';
 
-beforeAll(async () => {
-  LogUtil.logger.enabled = false;
-  set_up_event_screens();
-  record_end_session();
-  sign_in_as('staff1');
-  const auth = new MAuth();
-  locator.register(CAuth, { mAuth: auth } as unknown as CAuth);
-  await auth.login();
-});
-beforeEach(() => set_up_event_screens());
+use_event_screens_as_staff();
 
 const HOUR = 3_600_000;
 const event = (id: number, whitelist: boolean) =>

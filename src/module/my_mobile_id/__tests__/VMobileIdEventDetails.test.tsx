@@ -5,14 +5,10 @@ import { use_sandbox } from '../../../../test/use_sandbox';
 import { navigator_key } from '../../../app/configs/NavigatorKey';
 import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { locator } from '../../../locator';
-import { LogUtil } from '../../../utils/LogUtil';
-import { record_end_session, sign_in_as } from '../../auth/__tests__/idp_browser';
-import { CAuth } from '../../auth/controllers/CAuth';
-import { MAuth } from '../../auth/models/MAuth';
 import { CMobileIdEventScanner } from '../controllers/CMobileIdEventScanner';
 import { OMobileIdEvent } from '../objects/EventObjects';
 import { on_slice_touch } from '../views/VMobileIdEventDetails';
-import { open_event_screen, set_up_event_screens } from './event_screens';
+import { open_event_screen, use_event_screens_as_staff } from './event_screens';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,16 +21,7 @@ const env = use_sandbox();
 const DETAIL = MOBILE_API_PREFIX + '/My/GetMobileIdEventDetail';
 const CHART = MOBILE_API_PREFIX + '/My/GetEventAttendanceChart';
 
-beforeAll(async () => {
-  LogUtil.logger.enabled = false;
-  set_up_event_screens();
-  record_end_session();
-  sign_in_as('staff1');
-  const auth = new MAuth();
-  locator.register(CAuth, { mAuth: auth } as unknown as CAuth);
-  await auth.login();
-});
-beforeEach(() => set_up_event_screens());
+use_event_screens_as_staff();
 
 const HOUR = 3_600_000;
 const event = (id: number, from_h: number, to_h: number, mode: string | null, dept: string | null = 'Library') =>

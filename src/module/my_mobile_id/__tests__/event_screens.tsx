@@ -11,6 +11,10 @@ import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { WDialogHost } from '../../../app/widgets/WDialogHost';
 import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
+import { LogUtil } from '../../../utils/LogUtil';
+import { record_end_session, sign_in_as } from '../../auth/__tests__/idp_browser';
+import { CAuth } from '../../auth/controllers/CAuth';
+import { MAuth } from '../../auth/models/MAuth';
 import { CMobileIdEventScanner } from '../controllers/CMobileIdEventScanner';
 import { CMobileIdScannerOnline } from '../controllers/CMobileIdScannerOnline';
 import { MMobileIdEventScanner } from '../models/MMobileIdEventScanner';
@@ -26,6 +30,21 @@ export function set_up_event_screens(): void {
   }
   locator.get(CMobileIdScannerOnline).mMobileIdScannerOnline.reset_user_data();
   locator.get(CMobileIdEventScanner).mMobileIdEventScanner.reset_user_data();
+}
+
+// Every event screen test: the screens set up, staff1 signed in through the sandbox's provider,
+// and the models emptied before each test.
+export function use_event_screens_as_staff(): void {
+  beforeAll(async () => {
+    LogUtil.logger.enabled = false;
+    set_up_event_screens();
+    record_end_session();
+    sign_in_as('staff1');
+    const auth = new MAuth();
+    locator.register(CAuth, { mAuth: auth } as unknown as CAuth);
+    await auth.login();
+  });
+  beforeEach(() => set_up_event_screens());
 }
 
 export async function open_event_screen(name: string, argument?: unknown): Promise<void> {
