@@ -115,16 +115,16 @@ export const FEATURE_PROVIDERS: readonly ProviderEntry[] = [
     from_locator(CExam, (c) => c.mExamList),
   ),
   shared_model(
-    MEBusinessCard,
-    from_locator(CEBusinessCard, (c) => c.mEBusinessCard),
-  ),
-  shared_model(
     MFacilities,
     from_locator(CFacilities, (c) => c.mFacilities),
   ),
   shared_model(
     MChatGPT,
     from_locator(CChatGPT, (c) => c.mChatGPT),
+  ),
+  shared_model(
+    MEBusinessCard,
+    from_locator(CEBusinessCard, (c) => c.mEBusinessCard),
   ),
   shared_model(
     MRazChatbot,

@@ -4,7 +4,7 @@ import { CHomeV2 } from '../module/homeV2/controllers/CHomeV2';
 import { load_features } from '../feature_loader';
 import { setup_singleton } from '../singleton';
 
-// The locator's fixed order; controllers that have not landed yet are simply absent.
+// The locator's fixed order: every controller of the app, once, in this order.
 const ORDER = [
   'EnvironmentConfig',
   'CRouter',
@@ -70,7 +70,8 @@ it('registers the feature controllers when their code arrives, once, after the s
   const positions = later.map((name) => ORDER.indexOf(name));
   expect(positions).not.toContain(-1);
   expect(positions).toEqual([...positions].sort((a, b) => a - b));
-  expect(new Set(names).size).toBe(names.length);
+  // nothing missing, nothing twice
+  expect([...names].sort()).toEqual([...ORDER].sort());
 });
 
 it('hands out one instance of a caching controller, through the locator or its constructor', () => {
