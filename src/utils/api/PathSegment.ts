@@ -1,3 +1,4 @@
+import { is_id } from '../JsonSchema';
 import { ApiException } from './ApiException';
 
 // A value that would change the path it is put into; raised before anything is sent.
@@ -33,10 +34,11 @@ function is_dot_step(text: string): boolean {
 }
 
 // One path segment holding `value` exactly: encoded, so that "/", "?", "#" and "%" stay inside it,
-// and refused when it is empty or a directory step. Numbers must be whole and safe.
+// and refused when it is empty or a directory step. A number in a path is an id: whole, from 0 up
+// to 2^53 - 1 (1e21 would be written "1e+21").
 export function path_segment(value: string | number): string {
   if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value)) throw new PathSegmentException(`${value} is not a valid path segment`);
+    if (!is_id(value)) throw new PathSegmentException(`${value} is not a valid path segment`);
     return String(value);
   }
   if (typeof value !== 'string') throw new PathSegmentException('a path segment must be a text');
