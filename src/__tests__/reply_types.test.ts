@@ -1,13 +1,14 @@
-import { make_build_config } from '../../config/profiles';
-import { build_config } from '../app/configs/build_config';
+import { use_sandbox } from '../../test/use_sandbox';
 import { OChartSeries } from '../app/objects/OChartSeries';
 import { parse_app_link } from '../app/configs/app_links';
 import { K } from '../app/configs/route_arguments';
+import { auth_session } from '../platform/auth_session';
 import { invalid_procedures } from '../module/auth/helpers/KovaLinkCheck';
 import { OFacility } from '../module/facilities/objects/OFacility';
 import { OMobileIdEvent, OMobileIdEventRole } from '../module/my_mobile_id/objects/EventObjects';
 import { ONotification } from '../module/notification/objects/ONotification';
 import { read_push_action } from '../module/onesignal/helpers/PushPayload';
+import { OOxaPost } from '../module/oxa/objects/OOxaPost';
 import { format_value } from '../module/peldraV2/helpers/MySummaryText';
 import { OPeldraMySummaryActivityDetail } from '../module/peldraV2/objects/OPeldraMySummary';
 import { ORoom } from '../module/room/objects/ORoom';
@@ -31,8 +32,8 @@ const PLACE = {
   keywords: '',
 };
 
+const env = use_sandbox();
 beforeAll(() => {
-  Object.assign(build_config, make_build_config('sandbox', { sandbox_host: '127.0.0.1:4010' }));
   setup_singleton();
 });
 const outcome = (read: () => unknown): unknown => {
@@ -134,6 +135,9 @@ describe('numbers stay finite and safe', () => {
     ['event id: 2^53', () => event(2 ** 53), 'ReaderError'],
     ['event id: below 0', () => event(-1), 'ReaderError'],
     ['event role id: 1e300', () => OMobileIdEventRole.from_json({ role_name: 'A', role_id: 1e300 }), 'ReaderError'],
+    ['OXA post id: 123', () => OOxaPost.from_json({ ann_id: 123 }).ann_id, '123'],
+    ['OXA post id: 1e300 opens no post', () => OOxaPost.from_json({ ann_id: 1e300 }).ann_id, null],
+    ['OXA post id: below 0 opens no post', () => OOxaPost.from_json({ ann_id: -1 }).ann_id, null],
     ['notification id: 2^53 - 1', () => notification(2 ** 53 - 1), 2 ** 53 - 1],
     ['notification id: 2^53', () => notification(2 ** 53), 'ReaderError'],
     ['notification id: below 0', () => notification(-5), 'ReaderError'],
@@ -173,5 +177,30 @@ describe('numbers stay finite and safe', () => {
   ])('authenticator key: %s', (_name, query, is_totp, digits) => {
     const key = new OKeyUri(`otpauth://totp/Velmor:staff1?secret=JBSWY3DPEHPK3PXP&${query}`);
     expect([key.is_totp, key.num_of_digits]).toEqual([is_totp, digits]);
+  });
+});
+
+describe("the token endpoint's lifetime", () => {
+  const TOKEN_PATH = '/oauth2/default/v1/token';
+  it.each([
+    ['3600 seconds', 3600, true],
+    ['a list holding 3600', ['3600'], false],
+    ['a text', '3600', false],
+    ['true', true, false],
+    ['below 0', -60, false],
+    ['1e300 seconds', 1e300, false],
+  ])('%s', async (_name, expires_in, dated) => {
+    env.sandbox.script('POST', TOKEN_PATH, {
+      body: { access_token: 'a', refresh_token: 'r', id_token: 'i', expires_in },
+    });
+    const answer = await auth_session.refresh({
+      issuer: env.sandbox.origin,
+      token_endpoint: env.sandbox.origin + TOKEN_PATH,
+      client_id: 'c',
+      redirect_uri: 'velmor://callback',
+      refresh_token: 'r',
+    });
+    // without a date the session layer refuses the answer as incomplete
+    expect(answer?.access_token_expiration instanceof Date).toBe(dated);
   });
 });
