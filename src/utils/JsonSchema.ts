@@ -25,25 +25,69 @@ export const text_or_null = (what = 'a text or null') => v.nullish(v.string(what
 
 export const boolean_or_null = (what = 'a boolean or null') => v.nullish(v.boolean(what), null);
 
-// JSON cannot tell 12 from 12.0: an integer field takes any number that is whole.
-export const integer = (what = 'an integer') => v.pipe(v.number(what), v.integer(what));
+// JSON cannot tell 12 from 12.0: an integer field takes any number that is whole. Beyond 2^53 a
+// number no longer holds the integer that was sent, so it is refused.
+export const integer = (what = 'an integer') => v.pipe(v.number(what), v.safeInteger(what));
 
-// An integer, or a text that holds one (some back ends quote their ids).
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+// The integer a text holds; null for any other text, and for one too long to hold exactly.
+export function integer_of_text(value: string): number | null {
+  if (!INTEGER_TEXT.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+// An integer, or a text that holds one (some back ends quote their ids); a text of 400 digits is
+// refused, not read as Infinity.
 export const integer_or_text = (what = 'an integer or integer text') =>
   v.union(
     [
-      v.pipe(v.number(), v.integer()),
+      v.pipe(v.number(), v.safeInteger()),
       v.pipe(
         v.string(),
-        v.regex(/^\s*[+-]?\d+\s*$/),
-        v.transform((t) => Number(t)),
+        v.transform(integer_of_text),
+        v.check((n) => n !== null),
+        v.transform((n) => n as number),
       ),
     ],
     what,
   );
 
+// An id: a whole number from 0 up to 2^53 - 1.
+export const id = (what = 'an id') => v.pipe(v.number(what), v.safeInteger(what), v.minValue(0, what));
+
+export const is_id = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
 // Any finite JSON number ("1e999" parses to Infinity and is refused).
 export const finite_number = (what = 'a finite number') => v.pipe(v.number(what), v.finite(what));
+
+// A decimal number as JSON or as text ("2.5", with `exponent` also "1e3"); a text that overflows to
+// Infinity is refused.
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+const DECIMAL_TEXT_E = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+export const decimal_or_text = (what = 'a number or a text holding one', { exponent = false } = {}) =>
+  v.union(
+    [
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.regex(exponent ? DECIMAL_TEXT_E : DECIMAL_TEXT),
+        v.transform((t) => Number(t)),
+        v.finite(),
+      ),
+    ],
+    what,
+  );
+
+// A scalar as text: a text as it stands, a number or a boolean in its text form. A list or an
+// object is a malformed reply, never the text its elements happen to join to.
+export const scalar_text = (what = 'a text, a number or a boolean') =>
+  v.pipe(
+    v.union([v.string(), v.pipe(v.number(), v.finite()), v.boolean()], what),
+    v.transform((x) => String(x)),
+  );
 
 // The fields of an ISO-8601 date and time; null when the text is none or names a date or time
 // that does not exist (30 February, hour 24, month 13).

@@ -1,4 +1,5 @@
 import { ArgumentMismatch, type ArgumentShape } from '../models/MRoute';
+import { is_id } from '../../utils/JsonSchema';
 import { is_web_page_address } from './web_address';
 
 // Argument shapes of the route table. App links can only pass maps of texts and booleans, so
@@ -59,7 +60,9 @@ const key_shape = (description: string, ok: (value: unknown) => boolean): KeySha
 export const K = {
   text: key_shape('text', (v) => typeof v === 'string'),
   boolean: key_shape('boolean', (v) => typeof v === 'boolean'),
-  integer: key_shape('integer', (v) => typeof v === 'number' && Number.isInteger(v)),
+  integer: key_shape('integer', (v) => typeof v === 'number' && Number.isSafeInteger(v)),
+  // a whole number from 0 up to 2^53 - 1
+  id: key_shape('id', is_id),
   object: (type: string) => key_shape(type, is_data_object),
   object_or_none: (type: string) => key_shape(`${type} or none`, (v) => absent(v) || is_data_object(v)),
   list_of: (type: string) => key_shape(`list of ${type}`, (v) => Array.isArray(v) && v.every(is_data_object)),

@@ -436,7 +436,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     name: 'peldra_activity_details',
     title: 'PELDRA - Activity Details',
-    argument: A.map_of({ activity: K.object_or_none('OPeldraActivity'), act_id: K.integer }),
+    argument: A.map_of({ activity: K.object_or_none('OPeldraActivity'), act_id: K.id }),
     view: VPeldraActivityDetails,
   },
   {

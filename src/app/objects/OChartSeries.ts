@@ -1,23 +1,29 @@
 import * as v from 'valibot';
 
-import { list_of, map_of, text } from '../../utils/JsonSchema';
+import { decimal_or_text, list_of, map_of, scalar_text, text } from '../../utils/JsonSchema';
 import { read_chart } from './ChartDataError';
 import { ChartUtil } from './ChartUtil';
 
-// A decimal number as text, the only form "series_value" elements may take.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// A number, or a decimal number as text: the only forms "series_value" elements may take (a list
+// holding one is not its text form).
+const DECIMAL_VALUE = decimal_or_text('a decimal number', { exponent: true });
 
-const DECIMAL_VALUE = v.pipe(
-  v.unknown(),
-  v.check((element) => DECIMAL.test(String(element).trim()), 'a decimal number'),
-  v.transform((element) => Number(String(element).trim())),
-  v.finite('a finite number'),
+// A label is any scalar in its text form; a list or an object is a malformed reply.
+const LABEL = v.union(
+  [
+    scalar_text(),
+    v.pipe(
+      v.null(),
+      v.transform(() => 'null'),
+    ),
+  ],
+  'a text',
 );
 
 const SERIES = map_of({
   series_name: text(),
   series_value: list_of(DECIMAL_VALUE),
-  series_label: list_of(v.pipe(v.unknown(), v.transform(String))),
+  series_label: list_of(LABEL),
 });
 
 /** One series of a radar chart. */

@@ -50,10 +50,15 @@ async function refresh_grant(request: RefreshRequest): Promise<TokenAnswer | nul
     if (text.trim() === '') return null;
     const json = JSON.parse(text) as Record<string, unknown>;
     const text_of = (key: string) => (typeof json[key] === 'string' && json[key] ? (json[key] as string) : null);
-    const expires_in = Number(json.expires_in);
+    // a lifetime is a JSON number of seconds: ["3600"] or true is no lifetime, 1e300 no date
+    const expires_in = json.expires_in;
+    const expiration =
+      typeof expires_in === 'number' && Number.isFinite(expires_in) && expires_in >= 0
+        ? new Date(Date.now() + expires_in * 1000)
+        : null;
     return {
       access_token: text_of('access_token'),
-      access_token_expiration: Number.isFinite(expires_in) ? new Date(Date.now() + expires_in * 1000) : null,
+      access_token_expiration: expiration !== null && Number.isFinite(expiration.getTime()) ? expiration : null,
       refresh_token: text_of('refresh_token'),
       id_token: text_of('id_token'),
     };

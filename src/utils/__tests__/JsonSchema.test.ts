@@ -3,13 +3,16 @@ import * as v from 'valibot';
 import {
   ReaderError,
   colour,
+  decimal_or_text,
   finite_number,
+  id,
   integer,
   integer_or_text,
   iso_date_time,
   list_of,
   map_of,
   read_json,
+  scalar_text,
   text,
   text_or_null,
 } from '../JsonSchema';
@@ -49,6 +52,48 @@ describe('reading pieces', () => {
     ['colour: short', colour(), '#fff'],
     ['list: one bad element', list_of(integer()), [1, 'x']],
     ['list: not a list', list_of(integer()), { 0: 1 }],
+  ])('refuses %s, naming the key', (_name, schema, value) => {
+    expect(() => read(schema, value)).toThrow(ReaderError);
+    expect(() => read(schema, value)).toThrow(/^"k"/);
+  });
+});
+
+const NINES_400 = '9'.repeat(400);
+
+describe('numbers stay finite and safe, texts stay scalar', () => {
+  it.each([
+    ['integer: 2^53 - 1', integer(), 2 ** 53 - 1, 2 ** 53 - 1],
+    ['integer: a negative one', integer(), -3, -3],
+    ['integer or text: 2^53 - 1 as text', integer_or_text(), '9007199254740991', 2 ** 53 - 1],
+    ['id: 0', id(), 0, 0],
+    ['id: 2^53 - 1', id(), 2 ** 53 - 1, 2 ** 53 - 1],
+    ['decimal or text: a number', decimal_or_text(), 3, 3],
+    ['decimal or text: a decimal text', decimal_or_text(), ' 2.5 ', 2.5],
+    ['decimal or text: an exponent where allowed', decimal_or_text('n', { exponent: true }), '1e3', 1000],
+    ['scalar text: a text', scalar_text(), 'true', 'true'],
+    ['scalar text: a boolean', scalar_text(), true, 'true'],
+    ['scalar text: a number', scalar_text(), 12, '12'],
+  ])('%s', (_name, schema, value, expected) => {
+    expect(read(schema, value)).toEqual(expected);
+  });
+
+  it.each([
+    ['integer: 2^53', integer(), 2 ** 53],
+    ['integer: 1e300', integer(), 1e300],
+    ['integer or text: 400 digits', integer_or_text(), NINES_400],
+    ['integer or text: 2^53 + 1 as text', integer_or_text(), '9007199254740993'],
+    ['integer or text: 2^53 as a number', integer_or_text(), 2 ** 53],
+    ['id: below 0', id(), -1],
+    ['id: 2^53', id(), 2 ** 53],
+    ['id: a fraction', id(), 1.5],
+    ['id: a text', id(), '7'],
+    ['decimal or text: 400 digits', decimal_or_text(), NINES_400],
+    ['decimal or text: 1e999', decimal_or_text('n', { exponent: true }), '1e999'],
+    ['decimal or text: an exponent where none is allowed', decimal_or_text(), '1e3'],
+    ['decimal or text: a list holding a number', decimal_or_text(), [5]],
+    ['scalar text: a list holding "true"', scalar_text(), ['true']],
+    ['scalar text: an object', scalar_text(), { value: 'true' }],
+    ['scalar text: null', scalar_text(), null],
   ])('refuses %s, naming the key', (_name, schema, value) => {
     expect(() => read(schema, value)).toThrow(ReaderError);
     expect(() => read(schema, value)).toThrow(/^"k"/);

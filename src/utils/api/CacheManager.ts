@@ -24,13 +24,18 @@ export class CacheManager {
     this.store = store;
   }
 
-  // The kept text of the URL while it is fresh, else a new download kept from now.
-  async get_single_file(url: string, headers: HeaderList): Promise<string> {
+  // The kept text of the URL while it is fresh, else a new download, kept from now when `keep`
+  // accepts it (a malformed answer is handed on but not kept, so the next load asks again).
+  async get_single_file(
+    url: string,
+    headers: HeaderList,
+    keep: (text: string) => boolean = () => true,
+  ): Promise<string> {
     const kept = this.files.get(url) ?? (await this.store?.read(url).catch(() => null)) ?? null;
-    if (kept && Date.now() - kept.at < this.stale_period_ms) return kept.text;
+    if (kept && Date.now() - kept.at < this.stale_period_ms && keep(kept.text)) return kept.text;
     const answer = await send_request({ method: 'GET', url, headers, timeout_ms: 15000, decode_200: 'utf8' });
     if (answer.status !== 200) throw new CacheDownloadException(answer.status, url);
-    this.put_file(url, answer.body);
+    if (keep(answer.body)) this.put_file(url, answer.body);
     return answer.body;
   }
 

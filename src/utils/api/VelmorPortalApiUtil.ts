@@ -34,6 +34,16 @@ async function within<T>(step: Promise<T>, idle_ms: number, on_idle: () => void)
   }
 }
 
+// An empty or garbled answer is read as the failure it is, and never kept as if it were one.
+function is_json(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function with_slash(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
@@ -107,7 +117,7 @@ export class VelmorPortalApiUtil {
     }
     let body: string;
     try {
-      body = await cache_manager.get_single_file(url, headers);
+      body = await cache_manager.get_single_file(url, headers, is_json);
     } catch (error) {
       if (error instanceof CacheDownloadException) {
         return map_status({ status: error.status_code, content_type: null, body: error.message });

@@ -1,5 +1,6 @@
 import { http } from '../../platform/http';
 import { scheme_for } from '../../app/configs/build_config';
+import { check_path } from './PathSegment';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './ApiException';
 import { TimeoutException } from './TimeoutException';
 
@@ -49,7 +50,9 @@ export function form_query(query_parameters?: QueryParameters | null): string {
   return text ? `?${text}` : '';
 }
 
+// Refuses a path that steps out of a segment ("..", "%2e%2e"), whoever built it.
 export function compose_url(domain: string, path: string, query_parameters?: QueryParameters | null): string {
+  check_path(path);
   return `${scheme_for(domain)}://${domain}${encode_path(path)}${form_query(query_parameters)}`;
 }
 

@@ -71,7 +71,15 @@ export async function invalid_procedures(xml: string): Promise<Set<string> | nul
   };
   const entries = json?.ValidLink?.ValidLinkResponse;
   if (!Array.isArray(entries)) return null;
-  return new Set(entries.filter((e) => e?.p_valid_link === 'N').map((e) => String(e.p_name ?? '')));
+  // a name is a text (or a number the XML reader made of one); a list or a map names no procedure
+  const name = (e: { p_name?: unknown }): string | null =>
+    typeof e.p_name === 'string' ? e.p_name : typeof e.p_name === 'number' ? String(e.p_name) : null;
+  return new Set(
+    entries
+      .filter((e) => e?.p_valid_link === 'N')
+      .map(name)
+      .filter((n): n is string => n !== null),
+  );
 }
 
 // Removes the tiles and modules whose academic-system page the user may not open. Any failure

@@ -4,6 +4,7 @@ import { DateUtil } from '../../../utils/DateUtil';
 import {
   boolean_or_null,
   finite_number,
+  id,
   integer,
   iso_date_time,
   list_of,
@@ -34,7 +35,7 @@ const quota_text = () =>
   );
 
 const COUPON = map_of({
-  coupon_id: integer(),
+  coupon_id: id(),
   coupon_code: text(),
   coupon_issuer_id: text_or_null(),
   coupon_issuer_name: text_or_null(),

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { user_scope, type UserScoped } from '../../../utils/UserScope';
+import { path_segment } from '../../../utils/api/PathSegment';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { OEBusinessCard } from '../objects/OEBusinessCard';
 
@@ -10,7 +11,7 @@ export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
 // The card's path: the display name and the e-mail each one segment, encoded once here (the
 // client leaves valid escapes alone), so a "/" or "%" stays inside its segment.
 export function card_path(display_name: string, email: string): string {
-  return `/My/GetMyEBusinessCard/${encodeURIComponent(display_name)}/${encodeURIComponent(email)}`;
+  return `/My/GetMyEBusinessCard/${path_segment(display_name)}/${path_segment(email)}`;
 }
 
 // The signed-in staff member's card; the sign-out clearing empties it.

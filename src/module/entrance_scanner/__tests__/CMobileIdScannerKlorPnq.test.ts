@@ -107,6 +107,11 @@ describe('verification of a scanned code', () => {
     ['boolean false', 'x', { type: 'klor', klor_result: false }, true, { klor_result: false }],
     ['another text', 'x', { type: 'klor', klor_result: 'yes' }, true, { klor_result: false }],
     ['no "klor_result"', 'x', { type: 'klor' }, true, { klor_result: false }],
+    ['a null "klor_result"', 'x', { type: 'klor', klor_result: null }, true, { klor_result: false }],
+    ['a numeric "klor_result"', 'x', { type: 'klor', klor_result: 1 }, true, { klor_result: false }],
+    // a list or an object is a malformed reply, not the text its elements join to
+    ['a list holding "true"', 'x', { type: 'klor', klor_result: ['true'] }, false, { klor_result: false }],
+    ['an object', 'x', { type: 'klor', klor_result: { value: 'true' } }, false, { klor_result: false }],
     ['a PNQ visitor', VISITOR, null, true, { type: 'pnq_static' }],
     ['a member without "eid"', 'x', { type: 'velmor', display_name: 'A' }, false, { type: 'velmor' }],
     ['a numeric "pnq_id"', 'x', { type: 'pnq_static', pnq_id: 7 }, false, { type: 'pnq_static' }],

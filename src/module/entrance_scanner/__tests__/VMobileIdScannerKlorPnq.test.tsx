@@ -124,6 +124,14 @@ describe('scanning at the entrance', () => {
     expect(screen.queryByText('Invalid KLOR Dynamic Code')).toBeNull();
   }, 15_000);
 
+  it('shows no guest for a verdict that is a list holding "true"', async () => {
+    await open();
+    await scan('KLOR-CODE', [VERIFY, { body: { ...GUEST, klor_result: ['true'] } }]);
+    expect(await screen.findByText(/"klor_result" must be a boolean or a text/)).toBeTruthy();
+    expect(screen.queryByText('KLOR Guest')).toBeNull();
+    expect(sound_recorder.played).toEqual(['error']);
+  });
+
   it('lets a PNQ visitor in and checks in the scanned code', async () => {
     await open();
     await scan(

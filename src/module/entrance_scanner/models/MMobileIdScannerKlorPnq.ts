@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
-import { list_of, map_of, read_json, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
+import { list_of, map_of, read_json, scalar_text, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { user_scope } from '../../../utils/UserScope';
@@ -38,6 +38,14 @@ const MEMBER = map_of({
   department: text_or_null(),
   email: text_or_null(),
   scope: v.nullish(list_of(text()), null),
+});
+// The booking system writes its verdict as a boolean or as a text in any letter case; a missing one
+// is false, and a list or an object is a malformed reply, not the text its elements join to.
+const VERDICT = map_of({
+  klor_result: v.pipe(
+    v.nullish(scalar_text('a boolean or a text'), 'false'),
+    v.transform((t) => t.toLowerCase() === 'true'),
+  ),
 });
 const GUEST = map_of({
   klor_guest_name: text_or_null(),
@@ -197,9 +205,8 @@ export class MMobileIdScannerKlorPnq extends ChangeNotifier {
   }
 
   private read_guest(reply: unknown): void {
-    // the booking system writes its verdict as a boolean or as a text in any letter case
-    const result = (reply as JsonMap).klor_result;
-    this.klor_result = result !== undefined && String(result).toLowerCase() === 'true';
+    this.klor_result = false;
+    this.klor_result = read_json(VERDICT, reply, 'the guest').klor_result;
     const guest = read_json(GUEST, reply, 'the guest');
     this.klor_guest_name = guest.klor_guest_name;
     this.klor_guest_ticket_date = guest.klor_guest_ticket_date;

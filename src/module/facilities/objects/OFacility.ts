@@ -6,6 +6,7 @@ import {
   integer,
   map_of,
   read_json,
+  scalar_text,
   text,
   text_or_null,
 } from '../../../utils/JsonSchema';
@@ -28,14 +29,13 @@ export function read_thumbnail(value: string): string {
 
 const thumbnail_text = v.pipe(text(), v.transform(read_thumbnail));
 
-// A comma-separated text; empty pieces stay.
-const gathering_point = v.pipe(
-  v.optional(v.unknown(), null),
+// A comma-separated text (a number in its text form); empty pieces stay. A list or an object is a
+// malformed reply, not the text its elements join to.
+export const gathering_point = v.pipe(
+  v.nullish(scalar_text('a comma-separated text'), null),
   v.transform((value): string[] => {
-    if (value === undefined || value === null || value === '') return [];
-    return String(value)
-      .split(',')
-      .map((p) => p.trim());
+    if (value === null || value === '') return [];
+    return value.split(',').map((p) => p.trim());
   }),
 );
 

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
-import { integer, iso_date_time, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
+import { id, integer, iso_date_time, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
 const AD = map_of({
-  scamAdvertisementId: integer(),
+  scamAdvertisementId: id(),
   advertisementType: text(),
   name: text(),
   seq: integer(),

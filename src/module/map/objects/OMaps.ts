@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { boolean_or_null, finite_number, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
 import { decode_reduced } from '../../facilities/helpers/html_entities';
-import { OFacility, OFacilityCatering, read_thumbnail } from '../../facilities/objects/OFacility';
+import { gathering_point, OFacility, OFacilityCatering, read_thumbnail } from '../../facilities/objects/OFacility';
 import { MAP_CAMPUS_CENTER } from '../configs/map_layers';
 
 const decoded = v.pipe(text(), v.transform(decode_reduced));
@@ -29,16 +29,7 @@ const PLACE = map_of({
   thumbnail: v.nullish(v.pipe(text(), v.transform(read_thumbnail)), null),
   velmor_tour_id: text_or_null(),
   keywords: text_or_null(),
-  gathering_point: v.pipe(
-    v.optional(v.unknown(), null),
-    v.transform((value): string[] =>
-      value === undefined || value === null || value === ''
-        ? []
-        : String(value)
-            .split(',')
-            .map((p) => p.trim()),
-    ),
-  ),
+  gathering_point,
   is_in_maintenance: v.pipe(
     boolean_or_null(),
     v.transform((b) => b ?? false),

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import {
-  integer,
+  id,
   iso_date_time,
   map_of,
   parse_iso_date_time,
@@ -24,7 +24,7 @@ const date_time = () =>
   );
 const bool = () => v.boolean('a boolean');
 
-const ROLE = map_of({ role_name: text(), role_id: integer() });
+const ROLE = map_of({ role_name: text(), role_id: id() });
 
 export class OMobileIdEventRole {
   constructor(
@@ -39,7 +39,7 @@ export class OMobileIdEventRole {
 }
 
 const EVENT = map_of({
-  eventId: integer(),
+  eventId: id(),
   eventName: text(),
   eventStartDt: date_time(),
   eventEndDt: date_time(),
@@ -80,7 +80,7 @@ export class OMobileIdEvent {
 }
 
 const ATTENDANCE = map_of({
-  eventId: integer(),
+  eventId: id(),
   attendeeId: text(),
   attendeeType: text(),
   attendanceDisplayName: text_or_null(),
@@ -139,7 +139,7 @@ export class OMobileIdEventAttendance {
 }
 
 const WHITELISTED = map_of({
-  eventId: integer(),
+  eventId: id(),
   attendeeId: text(),
   attendeeType: text(),
   displayName: text_or_null(),

@@ -1,15 +1,15 @@
 import * as v from 'valibot';
 
 import {
+  type JsonMap,
   boolean_or_null,
-  integer,
+  id,
   iso_date_time,
   map_of,
   parse_iso_date_time,
   read_json,
   text,
   text_or_null,
-  type JsonMap,
 } from '../../../utils/JsonSchema';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -29,7 +29,7 @@ export function parse_date_time(text: string): Date {
 }
 
 const NOTIFICATION = map_of({
-  notification_id: integer(),
+  notification_id: id(),
   eid: text(),
   is_read: boolean_or_null(),
   read_dt: text_or_null(),

@@ -4,6 +4,7 @@ import { MApp } from '../../../app/configs/MApp';
 import { is_map, type ArgumentMap } from '../../../app/configs/route_arguments';
 import { BOOKING_SYSTEM_URLS } from '../../room/configs/room_settings';
 import { OBooking } from '../../room/objects/OBooking';
+import { is_id } from '../../../utils/JsonSchema';
 
 // What a notification's additional data asks for, once checked.
 export type PushAction =
@@ -40,8 +41,9 @@ function open_view(parameters: ArgumentMap): PushAction {
   const route = text_of(parameters, 'route');
   if (route === 'oxa_details') {
     const ann_id = parameters.ann_id;
-    if (!(typeof ann_id === 'string' || (typeof ann_id === 'number' && Number.isFinite(ann_id)))) {
-      throw new PushPayloadError('"ann_id" is neither a number nor text');
+    // a number must be an id: whole, from 0 up to 2^53 - 1 (1e300 would be written "1e+300")
+    if (!(typeof ann_id === 'string' || is_id(ann_id))) {
+      throw new PushPayloadError('"ann_id" is neither an id nor text');
     }
     // the id only ever fills the one query parameter
     const id = encodeURIComponent(String(ann_id));
@@ -57,8 +59,7 @@ function open_view(parameters: ArgumentMap): PushAction {
   }
   if (route === 'peldra_activity_details') {
     const act_id = parameters.act_id;
-    if (typeof act_id !== 'number' || !Number.isInteger(act_id))
-      throw new PushPayloadError('"act_id" is not an integer');
+    if (!is_id(act_id)) throw new PushPayloadError('"act_id" is not an id');
     return { kind: 'open_view', route, argument: { activity: null, act_id } };
   }
   // the router opens the fallback screen for a name it does not know, or for a web-view route,

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { map_of, parse_iso_date_time, read_json, type JsonMap } from '../../../utils/JsonSchema';
+import { is_id, map_of, parse_iso_date_time, read_json, type JsonMap } from '../../../utils/JsonSchema';
 
 // The instant of a UTC date-time text ("2024-03-05T06:30:00Z", "2024-03-05 06:30:00.123" or
 // "2024-03-05"; no zone means UTC); null when it is not one or names a date that does not exist.
@@ -14,11 +14,15 @@ export function parse_utc_date_time(value: unknown): Date | null {
 const text_or_null = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
+// An id in text form; a number must be whole, from 0 up to 2^53 - 1 (1e300 would be "1e+300").
+const id_text_or_null = (value: unknown): string | null =>
+  typeof value === 'string' ? value : is_id(value) ? String(value) : null;
+
 // A key the list reads as best it can: absent reads as null, so no key fails a post.
 const lenient = <T>(read: (value: unknown) => T) => v.optional(v.pipe(v.unknown(), v.transform(read)), null);
 
 const POST = map_of({
-  ann_id: lenient(text_or_null),
+  ann_id: lenient(id_text_or_null),
   title: lenient((value) => text_or_null(value) ?? ''),
   modified_datetime: lenient(parse_utc_date_time),
   dept_abbr: lenient(text_or_null),

@@ -12,12 +12,13 @@ export function abbreviateNumber(n: number): string {
 }
 
 // Money tiles ("HKD$12,000") shortened; any other value as received, and a money text that holds
-// no whole number too.
+// no whole number, or one too long to hold exactly, too.
 export function format_value(value: string): string {
   if (!value.includes('HKD$')) return value;
   const digits = value.split('HKD$').join('').split(',').join('').trim();
-  if (!/^[+-]?\d+$/.test(digits)) return value;
-  return `HKD$${abbreviateNumber(Number(digits))}`;
+  const amount = /^[+-]?\d+$/.test(digits) ? Number(digits) : NaN;
+  if (!Number.isSafeInteger(amount)) return value;
+  return `HKD$${abbreviateNumber(amount)}`;
 }
 
 // The text form of a JSON value as a tile or an outcome line prints it.

@@ -4,7 +4,8 @@ import { NewestLoad } from '../../../utils/NewestLoad';
 import { SPUtil } from '../../../utils/SPUtil';
 import { user_scope, type UserScoped } from '../../../utils/UserScope';
 import { KongApiUtil } from '../../../utils/api/KongApiUtil';
-import type { JsonMap } from '../../../utils/JsonSchema';
+import { path_segment } from '../../../utils/api/PathSegment';
+import { is_id, type JsonMap } from '../../../utils/JsonSchema';
 import { OPeldraActivity } from '../objects/OPeldraActivity';
 import {
   OPeldraActivityApplication,
@@ -32,7 +33,7 @@ export class PeldraEnvelopeException extends Error {
 
 const is_map = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 // one path segment, so that no value can change the path
-const seg = (value: string | number) => encodeURIComponent(String(value));
+const seg = (value: string | number) => path_segment(value);
 
 // The envelope's refusal check; the answer's object otherwise.
 export function read_envelope(answer: unknown): JsonMap {
@@ -253,7 +254,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
         const activities = silent ? null : activities_of(list);
         const ids = list.map((a) => {
           const id = is_map(a) ? a.act_id : undefined;
-          if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('a wish-list entry has no act_id');
+          if (!is_id(id)) throw new TypeError('a wish-list entry has no act_id');
           return String(id);
         });
         return () => {
@@ -348,8 +349,9 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
     );
   }
 
+  // `path` is built inside the step, so that a refused segment fails the step like any request.
   private async application_step(
-    path: string,
+    path: () => string,
     {
       busy,
       failed,
@@ -361,14 +363,14 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
     this.error = null;
     this.notifyListeners();
     try {
-      const record = OPeldraActivityApplication.from_json(read_envelope(await this.api.post(path, request)));
+      const record = OPeldraActivityApplication.from_json(read_envelope(await this.api.post(path(), request)));
       if (!ticket.is_current) return;
       this.activity_application = record;
       this._determine_peldra_activity_applicaion_status(record);
     } catch (error) {
       if (!ticket.is_current) return;
       this.application_status = failed;
-      this.fail(path, error);
+      this.fail('application step', error);
     }
     this.notifyListeners();
   }
@@ -389,7 +391,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
   }
 
   apply_activity(act_id: number, answers: Map<string, unknown> | Record<string, unknown> | null): Promise<void> {
-    return this.application_step(`${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/apply`, {
+    return this.application_step(() => `${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/apply`, {
       busy: 'APPLYING',
       failed: 'ERROR',
       headers: { 'Content-Type': 'application/json' },
@@ -398,7 +400,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
   }
 
   reapply_activity(act_id: number, answers: Map<string, unknown> | Record<string, unknown> | null): Promise<void> {
-    return this.application_step(`${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/reapply`, {
+    return this.application_step(() => `${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/reapply`, {
       busy: 'APPLYING',
       failed: 'ERROR',
       headers: { 'Content-Type': 'application/json' },
@@ -407,7 +409,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
   }
 
   withdrawn_activity(act_id: number): Promise<void> {
-    return this.application_step(`${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/withdraw`, {
+    return this.application_step(() => `${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/withdraw`, {
       busy: 'APPLYING',
       failed: 'ERROR',
       headers: { 'Content-Type': 'application/json' },
@@ -416,7 +418,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
 
   confirm_contact(act_id: number, is_talix: boolean): Promise<void> {
     return this.application_step(
-      `${PELDRA_PREFIX}/student/contact/a/${seg(act_id)}/ic/${is_talix ? 'Y' : 'N'}/confirm`,
+      () => `${PELDRA_PREFIX}/student/contact/a/${seg(act_id)}/ic/${is_talix ? 'Y' : 'N'}/confirm`,
       { busy: 'PENDING', failed: 'REJECTED' },
     );
   }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { integer, map_of, read_json, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
+import { type JsonMap, id, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 import type { OTalixActivity } from './OTalixActivity';
 import { campus_date_time, count, json_list, y_flag } from './peldra_readers';
 
@@ -12,7 +12,7 @@ const recommended = () =>
   );
 
 const SCHEMA = map_of({
-  act_id: integer(),
+  act_id: id(),
   act_activity_code: text(),
   act_activity_title: text(),
   act_brochure_img: text(),

@@ -4,7 +4,7 @@ import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ORadarChart } from '../../../app/objects/ORadarChart';
 import { DateUtil } from '../../../utils/DateUtil';
 import {
-  finite_number,
+  decimal_or_text,
   iso_date_time,
   type JsonMap,
   list_of,
@@ -26,21 +26,7 @@ const date_or_null = () =>
   );
 
 // Hours and man-months: any JSON number, or a text holding a decimal number.
-const amount_or_null = () =>
-  v.nullish(
-    v.union(
-      [
-        finite_number(),
-        v.pipe(
-          v.string(),
-          v.regex(/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/),
-          v.transform((t) => Number(t)),
-        ),
-      ],
-      'a number or a text holding one',
-    ),
-    null,
-  );
+const amount_or_null = () => v.nullish(decimal_or_text(), null);
 
 const list_or_null = () => v.nullish(list_of(json_map, 'a list of JSON objects'), null);
 

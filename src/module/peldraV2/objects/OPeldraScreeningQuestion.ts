@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { map_of, read_json, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
+import { integer, map_of, read_json, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
 
 export enum PeldraScreeningQuestionType {
   text = 'text',
@@ -17,7 +17,7 @@ const choice = v.looseObject({ text: v.string('a text'), value: v.string('a text
 
 const SCHEMA = map_of({
   // some screens of the gateway send the id as a number
-  q_id: v.pipe(v.union([text(), v.pipe(v.number(), v.integer())], 'a text'), v.transform(String)),
+  q_id: v.pipe(v.union([text(), integer()], 'a text'), v.transform(String)),
   type: v.nullish(v.unknown()),
   question: text(),
   choices: v.nullish(v.array(choice, 'a list of choices'), null),

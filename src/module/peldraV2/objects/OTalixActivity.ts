@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
-import { integer, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
+import { id, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
 const SCHEMA = map_of({
-  act_id: integer(),
+  act_id: id(),
   activity_title: text(),
   activity_period: text_or_null(),
   oversea_partner: text_or_null(),

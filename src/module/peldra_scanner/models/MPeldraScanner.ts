@@ -7,6 +7,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad, tracked_load, type LoadFrame, type LoadStatus } from '../../../utils/NewestLoad';
 import { user_scope } from '../../../utils/UserScope';
 import { KongApiUtil } from '../../../utils/api/KongApiUtil';
+import { path_segment } from '../../../utils/api/PathSegment';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import {
   OPeldraScannerActivity,
@@ -22,12 +23,11 @@ type Result = Record<string, unknown>;
 export const ATTEND_PREFIX = '/qmrx-peldra-mobile/v1/attend';
 export const INVALID_RESPONSE = 'Invalid response.';
 
-// A master id or EID is one path segment, whatever it holds ("a/b" stays one segment).
-const segment = (value: string): string => encodeURIComponent(value);
+// A master id or EID is one path segment, whatever it holds ("a/b" stays one segment, ".." is refused).
 export const activity_path = (master_id: string, rest: string): string =>
-  `${ATTEND_PREFIX}/m/${segment(master_id)}${rest}`;
+  `${ATTEND_PREFIX}/m/${path_segment(master_id)}${rest}`;
 export const attendee_path = (master_id: string, eid: string, action: string): string =>
-  activity_path(master_id, `/a/${segment(eid)}/${action}`);
+  activity_path(master_id, `/a/${path_segment(eid)}/${action}`);
 
 const ENVELOPE = map_of({ error: v.optional(v.unknown()) });
 const STATS = map_of({ stats: map_of({}), chart: map_of({}) });

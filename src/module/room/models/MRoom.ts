@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
+import { path_segment } from '../../../utils/api/PathSegment';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { ROOMS_PATH, room_key, SERVER_ERROR, SORT_BY_AVAILABILITY, SORT_BY_NAME } from '../configs/room_settings';
 import { OBooking } from '../objects/OBooking';
@@ -78,8 +79,8 @@ export class MRoom extends ChangeNotifier {
     }
     this.notifyListeners();
     try {
-      // codes are data: neither may add a path segment or a query
-      const path = `${ROOMS_PATH}/${encodeURIComponent(bldg_code)}:${encodeURIComponent(room_code)}`;
+      // codes are data: neither may add a path segment, step out of one or start a query
+      const path = `${ROOMS_PATH}/${path_segment(bldg_code)}:${path_segment(room_code)}`;
       const reply = await new VelmorMobileApiUtil().get(path);
       const bookings = list_of(reply, 'the booking list').map((b) => OBooking.from_json(b));
       if (!ticket.is_current) return;

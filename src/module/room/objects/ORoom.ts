@@ -1,11 +1,9 @@
 import * as v from 'valibot';
 
-import { list_of, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
+import { integer_of_text, list_of, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
-// The capacity text as a decimal integer; any other text gives no capacity.
-export function capacity_of(value: string): number | null {
-  return /^[+-]?\d+$/.test(value.trim()) ? Number.parseInt(value, 10) : null;
-}
+// The capacity text as a decimal integer; any other text, or one too long to hold, gives no capacity.
+export const capacity_of = (value: string): number | null => integer_of_text(value);
 
 const ROOM = map_of({
   room_id: text_or_null(),

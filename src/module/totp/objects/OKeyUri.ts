@@ -2,7 +2,8 @@ import { HOTP } from 'otpauth';
 
 export type TotpAlgorithm = 'SHA1' | 'SHA256' | 'SHA512';
 
-const WHOLE_NUMBER = /^\d+$/;
+// Digits only, and few enough to hold exactly (400 nines would read as Infinity).
+const is_whole_number = (text: string): boolean => /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
 // scheme ":" ["//" authority] path ["?" query] ["#" fragment]
 const URI = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 
@@ -83,9 +84,9 @@ export class OKeyUri {
     const digits = q.get('digits');
     const period = q.get('period');
     const numbers_ok =
-      (digits === undefined || WHOLE_NUMBER.test(digits)) && (period === undefined || WHOLE_NUMBER.test(period));
-    if (digits !== undefined && WHOLE_NUMBER.test(digits)) this.num_of_digits = Number(digits);
-    if (period !== undefined && WHOLE_NUMBER.test(period)) this.period = Number(period);
+      (digits === undefined || is_whole_number(digits)) && (period === undefined || is_whole_number(period));
+    if (digits !== undefined && is_whole_number(digits)) this.num_of_digits = Number(digits);
+    if (period !== undefined && is_whole_number(period)) this.period = Number(period);
     this.is_totp = parsed.scheme === 'otpauth' && parsed.host === 'totp' && numbers_ok;
   }
 
