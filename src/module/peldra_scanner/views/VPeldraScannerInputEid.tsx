@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteViewProps } from '../../../app/models/MRoute';
@@ -16,6 +16,7 @@ import type { OPeldraScannerActivity } from '../objects/PeldraScannerObjects';
 // Attendance for a typed EID; locked while one is being recorded.
 export function VPeldraScannerInputEid({ argument: activity }: RouteViewProps<OPeldraScannerActivity>) {
   const model = useModel(MPeldraScanner);
+  useEffect(() => locator.get(CPeldraScanner).init_audio(), []);
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root} testID="peldra-scanner-input-eid">
