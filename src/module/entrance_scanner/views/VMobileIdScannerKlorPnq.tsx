@@ -23,7 +23,7 @@ const RESUME_AFTER_MS = 2000;
 const NO_PERMISSION_MS = 4000;
 const tell_refusal = (): void =>
   enqueue_plain_snack_bar('Failed to open camera. no permission', NO_PERMISSION_MS, false);
-const BACKGROUND = require('../../../../assets/facilities/images/bg_home.png');
+const BACKGROUND = require('../../../../assets/app/bg_home.png');
 
 export const NOT_ALLOWED_TEXT =
   'Your device is not allowed to open the scanner. Please contact OZT administrator to grant your device.';

@@ -11,7 +11,7 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/recycle_bin/recycle_bin.png': require('../../../../assets/facilities/images/recycle_bin.png'),
   'images/building/lib.jpg': require('../../../../assets/facilities/images/building_lib.png'),
   'images/caterings/cat003.jpg': require('../../../../assets/facilities/images/caterings_cat003.png'),
-  'images/bg_home.jpg': require('../../../../assets/facilities/images/bg_home.png'),
+  'images/bg_home.jpg': require('../../../../assets/app/bg_home.png'),
   'svg/list_empty.svg': require('../../../../assets/facilities/svg/list_empty.svg'),
 };
 
