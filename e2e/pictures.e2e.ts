@@ -18,10 +18,12 @@ afterAll(() => browser?.close());
 
 // Every picture inside, once loaded: how many there are, and how many came out empty.
 async function pictures(scope: Locator): Promise<{ count: number; broken: number }> {
-  await scope.page().waitForFunction(
-    (el) => [...el!.querySelectorAll('img')].every((img) => img.complete),
-    await scope.elementHandle(),
-  );
+  await scope
+    .page()
+    .waitForFunction(
+      (el) => [...el!.querySelectorAll('img')].every((img) => img.complete),
+      await scope.elementHandle(),
+    );
   return scope.evaluate((el) => {
     const imgs = [...el.querySelectorAll('img')];
     return { count: imgs.length, broken: imgs.filter((img) => img.naturalWidth === 0).length };
@@ -66,7 +68,11 @@ it('the sports list shows the weather picture and readable warning signs', async
   await panel.waitFor({ timeout: 15_000 });
 
   // the report's heavy rain and its two warnings, each with a picture of its own
-  for (const id of ['weather-picture', 'weather-warning-icon-rainstorm_amber', 'weather-warning-icon-thunderstorm_warning']) {
+  for (const id of [
+    'weather-picture',
+    'weather-warning-icon-rainstorm_amber',
+    'weather-warning-icon-thunderstorm_warning',
+  ]) {
     expect(await pictures(panel.getByTestId(id))).toEqual({ count: 1, broken: 0 });
   }
   const sources = await panel.evaluate((el) => [...el.querySelectorAll('img')].map((img) => img.currentSrc));

@@ -16,7 +16,13 @@ export interface TemperatureLook {
 }
 
 // The current temperature in whole degrees with the raised mark, and under it the day's range.
-export function WWeatherTemperature({ weather, look }: { weather: OWeather; look: TemperatureLook }): React.JSX.Element {
+export function WWeatherTemperature({
+  weather,
+  look,
+}: {
+  weather: OWeather;
+  look: TemperatureLook;
+}): React.JSX.Element {
   return (
     <View style={{ alignItems: look.align }}>
       <View style={styles.temp_row}>

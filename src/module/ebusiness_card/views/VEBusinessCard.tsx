@@ -127,7 +127,9 @@ function Card({ card, on_edit }: { card: OEBusinessCard; on_edit: () => void }):
       </View>
       <View style={[styles.row, styles.section]}>
         <View style={{ flex: 8 }}>
-          {card.address !== null ? <ContactLine icon={contact_picture('address')} text={card.address} as_link={false} /> : null}
+          {card.address !== null ? (
+            <ContactLine icon={contact_picture('address')} text={card.address} as_link={false} />
+          ) : null}
           {card.phone !== null ? (
             <ContactLine
               icon={contact_picture('phone')}

@@ -5,6 +5,7 @@ import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { Search } from '../../../app/widgets/Search';
 import { locator } from '../../../locator';
 import { VDrawer } from '../../homeV2/views/VDrawer';
@@ -101,6 +102,7 @@ export function VMobileIdEventAttendances({ argument: event }: RouteViewProps<OM
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
+        <WPageBackground />
         <AppBarC
           title={event.event_name}
           actionButtons={[

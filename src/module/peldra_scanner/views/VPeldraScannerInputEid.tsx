@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import { open_override_dialog } from '../../../app/widgets/scan/scan_dialogs';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { WEidInputForm } from '../../../app/widgets/scan/WEidInputForm';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { locator } from '../../../locator';
@@ -20,6 +21,7 @@ export function VPeldraScannerInputEid({ argument: activity }: RouteViewProps<OP
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root} testID="peldra-scanner-input-eid">
+        <WPageBackground />
         <AppBarC title="Input By EID" />
         <ScrollView>
           <WEidInputForm

@@ -14,21 +14,17 @@ jest.mock('expo-audio', () => ({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function load(): typeof import('../index.native') {
-  let m!: typeof import('../index.native');
-  jest.isolateModules(() => {
-    m = require('../index.native');
-  });
-  return m;
-}
+// a fresh adapter each time: no audio mode set, no player made
+const load = () => import('../index.native');
 
 beforeEach(() => {
+  jest.resetModules();
   mockSetAudioMode.mockReset().mockResolvedValue(undefined);
   mockPlayers.length = 0;
 });
 
 it('sets the scanners audio mode once: media focus of its own, loudspeaker, no background', async () => {
-  const { sound } = load();
+  const { sound } = await load();
   await sound.init_audio();
   await sound.init_audio();
   sound.play('mobile_id_scanner/doorbell');
@@ -44,7 +40,7 @@ it('sets the scanners audio mode once: media focus of its own, loudspeaker, no b
 });
 
 it('keeps one loaded player per sound and rewinds it for each play', async () => {
-  const { sound } = load();
+  const { sound } = await load();
   sound.play('entrance_scanner/error');
   await settle();
   sound.play('entrance_scanner/error');
@@ -58,7 +54,7 @@ it('keeps one loaded player per sound and rewinds it for each play', async () =>
 
 it('still plays when the phone refuses the mode, and asks again next time', async () => {
   mockSetAudioMode.mockRejectedValueOnce(new Error('refused'));
-  const { sound } = load();
+  const { sound } = await load();
   await expect(sound.init_audio()).resolves.toBeUndefined();
   sound.play('mobile_id_scanner/warning');
   await settle();
@@ -66,8 +62,8 @@ it('still plays when the phone refuses the mode, and asks again next time', asyn
   expect(mockPlayers[0].play).toHaveBeenCalled();
 });
 
-it('ships a short WAV file for every sound', () => {
-  const { SOUND_NAMES } = load();
+it('ships a short WAV file for every sound', async () => {
+  const { SOUND_NAMES } = await load();
   for (const name of SOUND_NAMES) {
     const [scanner, effect] = name.split('/');
     const file = path.join(__dirname, '../../../../assets', scanner, 'sounds', `${effect}.wav`);
