@@ -38,6 +38,9 @@ it('a first start shows the first-run pages with their pictures once, then home'
   const pages = page.getByTestId('promotion').last();
   await pages.waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('home').count()).toBe(0);
+  // the backdrop covers the whole page, not its file's own size
+  const backdrop = await pages.getByTestId('page-background').boundingBox();
+  expect(backdrop?.height).toBeGreaterThanOrEqual(900);
 
   const headers = ['Your campus in one app', 'Velmor Mobile ID', "Never miss what's on"];
   for (const [i, header] of headers.entries()) {

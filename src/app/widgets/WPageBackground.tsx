@@ -10,10 +10,21 @@ export function WPageBackground({ source = BG_HOME }: { source?: ImageSourceProp
   return (
     <Image
       source={source}
-      style={StyleSheet.absoluteFill}
+      style={styles.cover}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
       testID="page-background"
     />
   );
 }
+
+// The browser build sizes a picture by its file unless told otherwise.
+export const COVER_STYLE = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+const styles = StyleSheet.create({ cover: COVER_STYLE });

@@ -29,6 +29,7 @@ import { MAuth } from '../../auth/models/MAuth';
 import { CEBusinessCard } from '../controllers/CEBusinessCard';
 import { MEBusinessCard } from '../models/MEBusinessCard';
 import { getUrl, getUrlText, openable_url, type OEBusinessCard } from '../objects/OEBusinessCard';
+import { COVER_STYLE } from '../../../app/widgets/WPageBackground';
 import { BG_NAMECARD, contact_picture } from '../widgets/ecard_pictures';
 
 const LOAD_FAILED = 'We are unable to load the eBusiness Card now. Please try again later.';
@@ -251,7 +252,7 @@ export function VEBusinessCard(): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="ebusiness-card-screen">
-      <Image source={BG_NAMECARD} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={BG_NAMECARD} style={COVER_STYLE} resizeMode="cover" />
       <SafeAreaView style={{ flex: 1 }}>
         <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
       </SafeAreaView>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { COVER_STYLE } from '../../../app/widgets/WPageBackground';
 import { greeting_for, local_hour } from '../helpers/GreetingHelper';
 import { WTypingText } from '../widgets/WTypingText';
 
@@ -22,7 +23,7 @@ export function VGreeting({ name }: { name: string }): React.JSX.Element {
   const greeting = greeting_for(local_hour());
   return (
     <View testID={greeting.background} style={styles.band}>
-      <Image source={GREETING_PICTURES[greeting.background]} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={GREETING_PICTURES[greeting.background]} style={COVER_STYLE} resizeMode="cover" />
       <View style={{ width: (width - 60) * 0.85 }}>
         <WTypingText
           testID="greeting"
