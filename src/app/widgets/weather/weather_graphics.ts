@@ -98,17 +98,5 @@ export function weather_graphic(name: string): ImageSourcePropType {
   return WEATHER_GRAPHICS.get(name) ?? UNKNOWN_WEATHER_GRAPHIC;
 }
 
-const SKY_COLOURS = new Map([
-  ['bright', '#7DD7FF'],
-  ['dark', '#4E5B70'],
-  ['gray', '#5A7995'],
-]);
-const DEFAULT_SKY = '#7DD7FF';
-
-// The background of a report by its `sky_type`; any other value is a bright sky.
-export function sky_colour(sky_type: string): string {
-  return SKY_COLOURS.get(sky_type) ?? DEFAULT_SKY;
-}
-
 // A warning's line under the report.
 export const warning_line = (message: string): string => `${message} is issued`;

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WEATHER_SERVICE_NAME } from '../configs/facility_settings';
 import type { OWeather } from '../../../app/objects/OWeather';
-import { sky_colour, warning_line } from '../../../app/widgets/weather/weather_graphics';
+import { sky_colour } from '../../../app/widgets/weather/sky_colour';
+import { warning_line } from '../../../app/widgets/weather/weather_graphics';
 import { WWeatherPicture } from '../../../app/widgets/weather/WWeatherPicture';
 import { DEGREE, WWeatherTemperature, type TemperatureLook } from '../../../app/widgets/weather/WWeatherTemperature';
 

@@ -9,7 +9,7 @@ import { set_access_token_source } from '../../../utils/api/AccessToken';
 import { request_limits } from '../../../utils/api/send_request';
 import { TimeoutException } from '../../../utils/api/TimeoutException';
 import { CWeather } from '../controllers/CWeather';
-import { sky_colour } from '../../../app/widgets/weather/weather_graphics';
+import { sky_colour } from '../../../app/widgets/weather/sky_colour';
 import { MWeatherData } from '../models/MWeatherData';
 
 const env = use_sandbox();

@@ -4,7 +4,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { CWeather } from '../controllers/CWeather';
 import type { OWeather } from '../../../app/objects/OWeather';
-import { sky_colour } from '../../../app/widgets/weather/weather_graphics';
+import { sky_colour } from '../../../app/widgets/weather/sky_colour';
 
 // The report of one opening of the weather screen; its creation starts the load.
 export class MWeatherData extends ChangeNotifier {
