@@ -3,6 +3,8 @@ import fs from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { skip_first_run } from './first_run';
+
 // The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH.
 export function chromium_path(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,8 +45,9 @@ export async function sandbox_post(path: string, body: unknown): Promise<void> {
   await fetch(sandbox_url(path), { method: 'POST', body: JSON.stringify(body) });
 }
 
-// A phone-sized page with a fresh profile.
-export async function new_page(browser: Browser): Promise<Page> {
+// A phone-sized page with a fresh profile, past the first-run pages unless `first_run` asks for them.
+export async function new_page(browser: Browser, { first_run = false } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  if (!first_run) await skip_first_run(context);
   return context.newPage();
 }

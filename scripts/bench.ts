@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
+import { skip_first_run } from '../e2e/first_run';
 import { sign_in } from '../e2e/sign_in';
 import { free_port, serve_static, start_stack, type Stack } from './stack';
 import { defer_shared_chunks, WEB_EXPORT_ENV } from './web_chunks';
@@ -237,6 +238,8 @@ async function run_once(
   const browser: Browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // home is measured, not the first-run pages of a fresh profile
+    await skip_first_run(context);
     await prepare?.(context);
     await instrument(context, selector);
     return await measure(await context.newPage(), stack, url);

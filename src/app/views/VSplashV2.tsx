@@ -10,6 +10,7 @@ import { report_error } from '../configs/report_error';
 import { MUpgrade } from '../models/MUpgrade';
 import { useModelOnce } from '../models/MProvider';
 import { load_features } from '../../feature_loader';
+import { BG_SPLASHSCREEN, WPageBackground } from '../widgets/WPageBackground';
 import { PSplash } from './PSplash';
 import {
   CONNECTION_MESSAGE,
@@ -94,6 +95,7 @@ export function VSplashV2(): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="splash">
+      <WPageBackground source={BG_SPLASHSCREEN} />
       <Image
         source={{ uri: `${MApp.VELMOR_TEMPLATE_URI}/Velmor_Vertical_Logo_CMYK.png` }}
         style={styles.logo}

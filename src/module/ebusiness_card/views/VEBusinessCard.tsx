@@ -1,7 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MApp } from '../../../app/configs/MApp';
@@ -19,6 +29,8 @@ import { MAuth } from '../../auth/models/MAuth';
 import { CEBusinessCard } from '../controllers/CEBusinessCard';
 import { MEBusinessCard } from '../models/MEBusinessCard';
 import { getUrl, getUrlText, openable_url, type OEBusinessCard } from '../objects/OEBusinessCard';
+import { COVER_STYLE } from '../../../app/widgets/WPageBackground';
+import { BG_NAMECARD, contact_picture } from '../widgets/ecard_pictures';
 
 const LOAD_FAILED = 'We are unable to load the eBusiness Card now. Please try again later.';
 
@@ -44,7 +56,7 @@ function ContactLine({
   as_link,
   testID,
 }: {
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: ImageSourcePropType;
   text: string;
   on_press?: () => void;
   as_link: boolean;
@@ -52,21 +64,13 @@ function ContactLine({
 }): React.JSX.Element {
   return (
     <Pressable style={styles.contact} onPress={on_press} disabled={!on_press} testID={testID}>
-      <MaterialIcons name={icon} size={18} color={SVelmorTheme.darkTextColor} />
+      <Image source={icon} style={styles.contact_icon} testID="ebusiness-card-contact-icon" />
       <Text numberOfLines={4} style={[styles.contact_text, as_link ? styles.link : styles.plain]}>
         {text}
       </Text>
     </Pressable>
   );
 }
-
-const CONTACT_ICONS: Record<string, React.ComponentProps<typeof MaterialIcons>['name']> = {
-  linkedin: 'work',
-  whatsapp: 'chat',
-  website: 'language',
-  fax: 'print',
-  mobile: 'smartphone',
-};
 
 function Card({ card, on_edit }: { card: OEBusinessCard; on_edit: () => void }): React.JSX.Element {
   const { width } = useWindowDimensions();
@@ -124,10 +128,12 @@ function Card({ card, on_edit }: { card: OEBusinessCard; on_edit: () => void }):
       </View>
       <View style={[styles.row, styles.section]}>
         <View style={{ flex: 8 }}>
-          {card.address !== null ? <ContactLine icon="location-on" text={card.address} as_link={false} /> : null}
+          {card.address !== null ? (
+            <ContactLine icon={contact_picture('address')} text={card.address} as_link={false} />
+          ) : null}
           {card.phone !== null ? (
             <ContactLine
-              icon="phone"
+              icon={contact_picture('phone')}
               text={card.phone}
               as_link
               on_press={() => void LaunchUtil.call_phone(card.phone!)}
@@ -135,7 +141,7 @@ function Card({ card, on_edit }: { card: OEBusinessCard; on_edit: () => void }):
           ) : null}
           {card.email !== null ? (
             <ContactLine
-              icon="email"
+              icon={contact_picture('email')}
               text={card.email}
               as_link
               on_press={() => void LaunchUtil.compose_email(card.email!)}
@@ -149,7 +155,7 @@ function Card({ card, on_edit }: { card: OEBusinessCard; on_edit: () => void }):
             return (
               <ContactLine
                 key={i}
-                icon={CONTACT_ICONS[c.contactCode ?? ''] ?? 'link'}
+                icon={contact_picture(c.contactCode)}
                 text={getUrlText(c.contactCode, c.contactValue)}
                 as_link={url !== c.contactValue}
                 on_press={target ? () => void LaunchUtil.launch_url(target) : undefined}
@@ -246,6 +252,7 @@ export function VEBusinessCard(): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="ebusiness-card-screen">
+      <Image source={BG_NAMECARD} style={COVER_STYLE} resizeMode="cover" />
       <SafeAreaView style={{ flex: 1 }}>
         <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
       </SafeAreaView>
@@ -269,6 +276,7 @@ const styles = StyleSheet.create({
   dept: { fontSize: 14, color: SVelmorTheme.greyTextColor },
   photo: { width: 100, height: 100, borderRadius: 12 },
   contact: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  contact_icon: { width: 18, height: 18 },
   contact_text: { marginLeft: 8, fontSize: 14, flexShrink: 1 },
   link: { color: SVelmorTheme.linkBlueColor, textDecorationLine: 'underline' },
   plain: { color: SVelmorTheme.greyTextColor },

@@ -106,7 +106,7 @@ describe('scanning at the entrance', () => {
     expect(await screen.findByText('KLOR Guest')).toBeTruthy();
     expect(screen.getByText('Peter Leung')).toBeTruthy();
     expect(screen.getByText('Badminton court 3, 18:00-19:00')).toBeTruthy();
-    expect(sound_recorder.played).toEqual(['doorbell']);
+    expect(sound_recorder.played).toEqual(['entrance_scanner/doorbell']);
     expect(sent_to(VERIFY)).toEqual([{ mobile_id: 'KLOR-CODE' }]);
   });
 
@@ -115,7 +115,7 @@ describe('scanning at the entrance', () => {
     await scan('KLOR-CODE', [VERIFY, { body: { ...GUEST, klor_result: 'false' } }]);
     expect(await screen.findByText('Invalid KLOR Dynamic Code')).toBeTruthy();
     expect(screen.queryByText('KLOR Guest')).toBeNull();
-    expect(sound_recorder.played).toEqual(['error']);
+    expect(sound_recorder.played).toEqual(['entrance_scanner/error']);
     await waitFor(() => expect(vibrations).toEqual([500, 500]));
     // still there after the usual 3 s, until the next scan or Reset
     await act(() => new Promise((resolve) => setTimeout(resolve, 3200)));
@@ -143,7 +143,7 @@ describe('scanning at the entrance', () => {
     expect(await screen.findByText('Library Contractor')).toBeTruthy();
     expect(await screen.findByTestId('entrance-checkin-pending')).toBeTruthy();
     expect(await screen.findByTestId('entrance-checkin-done')).toBeTruthy();
-    expect(sound_recorder.played).toEqual(['doorbell']);
+    expect(sound_recorder.played).toEqual(['entrance_scanner/doorbell']);
     expect(sent_to(PROCESS).map((b) => b as Record<string, string>)).toMatchObject([
       { scanner_mode: 'scanner_mode_verify', pnq_code: 'PNQ-CODE' },
       { scanner_mode: 'scanner_mode_checkin', pnq_code: 'PNQ-CODE' },

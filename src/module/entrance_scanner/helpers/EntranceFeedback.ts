@@ -24,12 +24,12 @@ export function refusal(error: unknown, fallback: string): Error {
 
 // A guest or visitor let in: the doorbell, and nobody waits for it.
 export function success_effect(): void {
-  sound.play('doorbell');
+  sound.play('entrance_scanner/doorbell');
 }
 
 // A refused scan: the error sound, the sticky error bar and two vibrations.
 export async function error_effect(text: string): Promise<void> {
-  sound.play('error');
+  sound.play('entrance_scanner/error');
   WSnackBarResult.buildErrorSnackBar(text.replaceAll(EXCEPTION, ''), {
     is_sticky_message: true,
     message_style: { fontSize: 18 },

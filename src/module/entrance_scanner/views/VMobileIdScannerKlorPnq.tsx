@@ -9,6 +9,7 @@ import { enqueue_plain_snack_bar } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { useCameraPermission } from '../../../app/widgets/scan/useCameraPermission';
 import { ALL_CODE_FORMATS, flipped, is_qr_code, ScannerView, type CameraFacing } from '../../../platform/scanner';
+import { sound } from '../../../platform/sound';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { CMobileIdScannerKlorPnq } from '../controllers/CMobileIdScannerKlorPnq';
@@ -22,7 +23,7 @@ const RESUME_AFTER_MS = 2000;
 const NO_PERMISSION_MS = 4000;
 const tell_refusal = (): void =>
   enqueue_plain_snack_bar('Failed to open camera. no permission', NO_PERMISSION_MS, false);
-const BACKGROUND = require('../../../../assets/facilities/images/bg_home.png');
+const BACKGROUND = require('../../../../assets/app/bg_home.png');
 
 export const NOT_ALLOWED_TEXT =
   'Your device is not allowed to open the scanner. Please contact OZT administrator to grant your device.';
@@ -65,6 +66,7 @@ export function VMobileIdScannerKlorPnq(): React.JSX.Element {
 
   useState(() => m.change_display_view(KlorPnqScannerView.Nothing, false));
   useEffect(() => {
+    void sound.init_audio();
     void c.check_valid_klor_pnq_scanner();
   }, [c]);
 

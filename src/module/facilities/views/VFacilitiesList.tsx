@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +21,9 @@ import { RSportListTile } from '../renderers/RSportListTile';
 import type { TileIcon } from '../renderers/WFacilityTile';
 import { BACKGROUND, facility_asset } from '../widgets/facility_assets';
 import { VFacilitiesListSkeleton } from './VFacilitiesListSkeleton';
+
+// the campus map's module icon
+export const MAP_ICON = require('../../../../assets/homeV2/icons/modules/ic_googlemap.png');
 
 export const AMENITY_IDS = [
   'lift',
@@ -77,7 +79,7 @@ export function VFacilitiesList(): React.JSX.Element {
       onPress={() => push_replacement_named('map')}
       style={styles.map}
     >
-      <MaterialIcons name="map" size={24} color="#FFFFFF" />
+      <Image source={MAP_ICON} style={styles.map_icon} contentFit="contain" />
     </Pressable>,
   ];
   let body: React.ReactNode;
@@ -114,4 +116,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   tiles: { paddingVertical: 8 },
   map: { padding: 12 },
+  map_icon: { width: 28, height: 28 },
 });

@@ -11,17 +11,8 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'images/recycle_bin/recycle_bin.png': require('../../../../assets/facilities/images/recycle_bin.png'),
   'images/building/lib.jpg': require('../../../../assets/facilities/images/building_lib.png'),
   'images/caterings/cat003.jpg': require('../../../../assets/facilities/images/caterings_cat003.png'),
-  'images/bg_home.jpg': require('../../../../assets/facilities/images/bg_home.png'),
+  'images/bg_home.jpg': require('../../../../assets/app/bg_home.png'),
   'svg/list_empty.svg': require('../../../../assets/facilities/svg/list_empty.svg'),
-  'svg/sunny.svg': require('../../../../assets/facilities/svg/sunny.svg'),
-  'svg/sunny_periods.svg': require('../../../../assets/facilities/svg/sunny_periods.svg'),
-  'svg/cloudy.svg': require('../../../../assets/facilities/svg/cloudy.svg'),
-  'svg/rain.svg': require('../../../../assets/facilities/svg/rain.svg'),
-  'svg/night.svg': require('../../../../assets/facilities/svg/night.svg'),
-  'svg/thunderstorm.svg': require('../../../../assets/facilities/svg/thunderstorm.svg'),
-  'svg/rainstorm_amber.svg': require('../../../../assets/facilities/svg/rainstorm_amber.svg'),
-  'svg/typhoon_1.svg': require('../../../../assets/facilities/svg/typhoon_1.svg'),
-  'svg/hot.svg': require('../../../../assets/facilities/svg/hot.svg'),
 };
 
 export const PLACEHOLDER = 'images/placeholder.jpg';

@@ -79,7 +79,15 @@ describe('catalogue readers', () => {
 });
 
 describe('first run', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('finds no promotion pages for this version and writes nothing, so the next start looks again', async () => {
+    jest.spyOn(device, 'application_parameters').mockResolvedValue({
+      version: '0.9.0',
+      appName: 'Velmor Mobile',
+      buildNumber: '9',
+      packageName: 'edu.velmor.mobile',
+    });
     const home = new CHomeV2();
     await home.check_if_app_first_run();
     expect(home.model.isFirstRun).toBe(false);

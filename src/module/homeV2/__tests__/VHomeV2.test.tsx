@@ -150,11 +150,13 @@ describe('home screen', () => {
     auth.user = STUDENT;
     home.isFirstRun = true;
     home.promotions = [
-      { header: 'New look', content: 'A fresh home screen.', image_path: 'p/1.png' },
-      { header: 'Favourites', content: 'Keep your modules close.', image_path: 'p/2.png' },
+      { header: 'New look', content: 'A fresh home screen.', image: 'assets/homeV2/promotion_data/1.0.0/campus.png' },
+      // a picture the package lacks leaves its page to the words
+      { header: 'Favourites', content: 'Keep your modules close.', image: 'p/2.png' },
     ];
     const view = show();
     expect(screen.getByText('New look')).toBeTruthy();
+    expect(screen.getAllByTestId('promotion-picture')).toHaveLength(1);
     expect(screen.queryByTestId('home')).toBeNull();
     expect(screen.queryByText('Start')).toBeNull();
     fireEvent.press(screen.getByText('Skip'));

@@ -1,24 +1,29 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
+import { COVER_STYLE } from '../../../app/widgets/WPageBackground';
 import { greeting_for, local_hour } from '../helpers/GreetingHelper';
 import { WTypingText } from '../widgets/WTypingText';
 
-// Colours standing in for the pictures of each time of day.
-const SKY: Record<string, { band: string; sun: string }> = {
-  'night_background.png': { band: '#1F2A4A', sun: '#E8E4C9' },
-  'morning_background.png': { band: '#F3A86B', sun: '#FFE08A' },
-  'afternoon_background.png': { band: '#3C9BD6', sun: '#FFD54F' },
-  'evening_background.png': { band: '#8E3B66', sun: '#FF8A65' },
+// The sky of each time of day and its sun or moon, by the names the greeting gives them.
+export const GREETING_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+  'morning_background.png': require('../../../../assets/homeV2/images/morning_background.png'),
+  'afternoon_background.png': require('../../../../assets/homeV2/images/afternoon_background.png'),
+  'evening_background.png': require('../../../../assets/homeV2/images/evening_background.png'),
+  'night_background.png': require('../../../../assets/homeV2/images/night_background.png'),
+  'morning_icon.png': require('../../../../assets/homeV2/images/morning_icon.png'),
+  'afternoon_icon.png': require('../../../../assets/homeV2/images/afternoon_icon.png'),
+  'evening_icon.png': require('../../../../assets/homeV2/images/evening_icon.png'),
+  'night_icon.png': require('../../../../assets/homeV2/images/night_icon.png'),
 };
 
 export function VGreeting({ name }: { name: string }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const greeting = greeting_for(local_hour());
-  const sky = SKY[greeting.background];
   return (
-    <View testID={greeting.background} style={[styles.band, { backgroundColor: sky.band }]}>
+    <View testID={greeting.background} style={styles.band}>
+      <Image source={GREETING_PICTURES[greeting.background]} style={COVER_STYLE} resizeMode="cover" />
       <View style={{ width: (width - 60) * 0.85 }}>
         <WTypingText
           testID="greeting"
@@ -27,7 +32,7 @@ export function VGreeting({ name }: { name: string }): React.JSX.Element {
           on_tap={() => push_replacement_named('news')}
         />
       </View>
-      <View testID={greeting.icon} style={[styles.icon, { backgroundColor: sky.sun }]} />
+      <Image testID={greeting.icon} source={GREETING_PICTURES[greeting.icon]} style={styles.icon} />
     </View>
   );
 }
@@ -40,7 +45,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 10,
+    overflow: 'hidden',
   },
   text: { color: '#FFFFFF', fontSize: 20, fontWeight: '400' },
-  icon: { width: 60, height: 60, borderRadius: 30 },
+  icon: { width: 60, height: 60 },
 });

@@ -6,6 +6,7 @@ import { MApp } from '../../../app/configs/MApp';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { CAuth } from '../../auth/controllers/CAuth';
@@ -85,6 +86,7 @@ export function VHomeV2(): React.JSX.Element {
           actionButtons={signed_in ? [<VNotificationIcon key="bell" />] : []}
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          <WPageBackground />
           <ScrollView stickyHeaderIndices={[1]}>
             <View>
               {signed_in && user ? (
@@ -138,7 +140,8 @@ const styles = StyleSheet.create({
   logo: { height: 40, width: 160 },
   welcome: { paddingHorizontal: 20, paddingVertical: 16 },
   welcome_text: { color: '#BF165E', fontSize: 20 },
-  tabs: { flexDirection: 'row', backgroundColor: '#FBEFF4', paddingHorizontal: 8 },
+  // stuck at the top, the tabs keep the backdrop's colour under them
+  tabs: { flexDirection: 'row', backgroundColor: '#FBF4F7', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
   tab_label: { fontWeight: 'bold', color: '#757575', fontSize: 15 },
   indicator: { width: 6, height: 6, borderRadius: 3, marginVertical: 6, backgroundColor: 'transparent' },

@@ -1,11 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModelOnce } from '../../../app/models/MProvider';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { MNewHome } from '../models/MNewHome';
+import { promotion_picture } from '../widgets/promotion_pictures';
 
 export interface PromotionPage {
+  // the picture's path in the package
+  image: string;
   header: string;
   content: string;
 }
@@ -21,7 +25,9 @@ export function VPromotion({ promotions }: { promotions: PromotionPage[] }): Rea
   const home = useModelOnce(MNewHome);
   const { width } = useWindowDimensions();
   // Built once, at the first build.
-  const [page_view_model] = useState(() => promotions.map((p) => ({ title: p.header, body: p.content })));
+  const [page_view_model] = useState(() =>
+    promotions.map((p) => ({ picture: promotion_picture(p.image), title: p.header, body: p.content })),
+  );
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const last = Math.max(0, page_view_model.length - 1);
@@ -34,6 +40,7 @@ export function VPromotion({ promotions }: { promotions: PromotionPage[] }): Rea
 
   return (
     <View style={styles.root} testID="promotion">
+      <WPageBackground />
       <ScrollView
         ref={pager}
         horizontal
@@ -42,7 +49,15 @@ export function VPromotion({ promotions }: { promotions: PromotionPage[] }): Rea
         onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}
       >
         {page_view_model.map((p, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          <View key={i} style={[styles.page, { width }]} testID={`promotion-page-${i}`}>
+            {p.picture && (
+              <Image
+                source={p.picture}
+                style={{ width, height: (width * PICTURE_HEIGHT) / PICTURE_WIDTH }}
+                resizeMode="contain"
+                testID="promotion-picture"
+              />
+            )}
             <Text style={styles.title}>{p.title}</Text>
             <Text style={styles.body}>{p.body}</Text>
           </View>
@@ -75,11 +90,22 @@ export function VPromotion({ promotions }: { promotions: PromotionPage[] }): Rea
   );
 }
 
+// the pages' pictures are drawn 720 × 440
+const PICTURE_WIDTH = 720;
+const PICTURE_HEIGHT = 440;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FBEFF4' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  body: { fontSize: 18, textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 12,
+    paddingHorizontal: 24,
+  },
+  body: { fontSize: 18, textAlign: 'center', paddingHorizontal: 24 },
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   control: { fontSize: 16, color: '#444748' },
   start: { fontWeight: 'bold' },

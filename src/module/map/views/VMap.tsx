@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -26,6 +25,8 @@ import { RMapCard } from '../renderers/RMapCard';
 import { argument_position, find_target, overview_markers, single_marker } from './map_markers';
 
 export const MAP_ERROR_TITLE = 'Opps...something went wrong';
+// the places module's icon: the facilities list
+const PLACES_ICON = require('../../../../assets/homeV2/icons/modules/ic_places.png');
 
 export const hero_tag_of = (place: OMaps): string =>
   place.cat_id === 'catering' ? `hero_catering_image_${place.name}` : `hero_place_image_${place.id}`;
@@ -171,7 +172,7 @@ export function VMap({ argument: raw }: RouteViewProps<OMapArgument | undefined>
           onPress={() => push_replacement_named('facilities')}
           style={styles.action}
         >
-          <MaterialIcons name="place" size={24} color="#FFFFFF" />
+          <Image source={PLACES_ICON} style={styles.action_icon} contentFit="contain" />
         </Pressable>,
       ];
   return (
@@ -203,4 +204,5 @@ const styles = StyleSheet.create({
   fab_icon: { width: 28, height: 28 },
   card_layer: { position: 'absolute', bottom: 100 },
   action: { padding: 12 },
+  action_icon: { width: 28, height: 28 },
 });

@@ -354,7 +354,9 @@ describe('result handling', () => {
       refresh: () => refreshed++,
       ask_override: (q) => questions.push(q),
     });
-    expect(sound_recorder.played).toEqual(sounds);
+    // each scanner plays its own set, the doorbell for a recorded attendee
+    const set = scanner === 'event' ? 'mobile_id_scanner' : 'peldra_scanner';
+    expect(sound_recorder.played).toEqual(sounds.map((e) => `${set}/${e === 'success' ? 'doorbell' : e}`));
     expect(snacks).toEqual(shown);
     expect(vibrations).toEqual(vibrated);
     expect(refreshed).toBe(refreshes);

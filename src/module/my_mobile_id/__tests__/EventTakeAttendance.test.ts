@@ -81,7 +81,7 @@ it.each([
   expect(steps.sort((a, b) => a.at - b.at).map((r) => r.path)).toEqual([VERIFY, TAKE]);
   expect(bodies(TAKE)).toEqual([body]);
   expect(snacks).toEqual([expect.stringMatching(/^success: Attendance taken for /)]);
-  expect(sound_recorder.played).toEqual(['success']);
+  expect(sound_recorder.played).toEqual(['mobile_id_scanner/doorbell']);
   await new Promise((r) => setTimeout(r, 200));
   expect(env.sandbox.requests(api('/My/GetMobileIdEventDetail'))).toHaveLength(1);
   expect(env.sandbox.requests(api('/My/GetEventAttendanceChart'))).toHaveLength(1);
@@ -103,7 +103,7 @@ it('sends a member to the event endpoint with the staff token, but no guest at a
 it('takes the error outcome for an event with neither its own endpoint nor the managed mode', async () => {
   await scan_for_event(event(107, null, null), member('alum1'));
   expect(snacks).toEqual(['error: The event "Event 107" has no attendance endpoint']);
-  expect(sound_recorder.played).toEqual(['error']);
+  expect(sound_recorder.played).toEqual(['mobile_id_scanner/error']);
   expect(env.sandbox.requests(TAKE)).toEqual([]);
 });
 

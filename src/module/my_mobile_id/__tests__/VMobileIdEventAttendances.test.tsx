@@ -44,8 +44,11 @@ it('shows one tab without a whitelist; the first tap on the name half orders by 
   expect(row_ids()).toEqual(['attendance-KG-20261226-0042', 'attendance-alum1', 'attendance-student1']);
   fireEvent.press(screen.getByTestId('sort-name'));
   expect(screen.getByTestId('sort-name').props.accessibilityState.selected).toBe(true);
+  // the arrow shows the order: the name order flipped from ascending
+  expect(screen.getByTestId('sort-name-desc')).toBeTruthy();
   const by_name = row_ids();
   fireEvent.press(screen.getByTestId('sort-name'));
+  expect(screen.getByTestId('sort-name-asc')).toBeTruthy();
   expect(row_ids()).toEqual([...by_name].reverse());
   // the guest has no names: "null null" sorts after any real last name
   expect(by_name[0]).toBe('attendance-KG-20261226-0042');

@@ -31,9 +31,10 @@ export class CMobileIdEventScanner {
 
   constructor(private readonly online: () => CMobileIdScannerOnline = () => locator.get(CMobileIdScannerOnline)) {}
 
-  // The sound adapter keeps one loaded player per sound; nothing more to set up than once.
+  // The sound adapter keeps one loaded player per sound; the audio mode is set once.
   init_audio(): void {
     this.audio_ready = true;
+    void sound.init_audio();
   }
 
   get is_audio_ready(): boolean {
@@ -52,7 +53,7 @@ export class CMobileIdEventScanner {
     const managed = event.data_collection_mode === VELMOR_MOBILE_ADMIN;
     if (!managed && attendee.attendee_type !== 'velmor') {
       // a guest or visitor has no EID, and no other attendee's EID may go in its place
-      sound.play('error');
+      sound.play('mobile_id_scanner/error');
       WSnackBarResult.buildErrorSnackBar(NOT_FOR_THIS_EVENT);
       await vibrate_twice();
       return;

@@ -1,5 +1,5 @@
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
-import { sound } from '../../../platform/sound';
+import { sound, type SoundName } from '../../../platform/sound';
 import { vibration } from '../../../platform/vibration';
 import type { AttendanceResult } from '../objects/AttendanceResult';
 
@@ -18,6 +18,16 @@ export async function vibrate_twice(): Promise<void> {
 }
 
 export type Scanner = 'event' | 'activity';
+
+// Each scanner plays its own set; a recorded attendee gets the doorbell.
+const SOUNDS: Record<Scanner, Record<'recorded' | 'warning' | 'error', SoundName>> = {
+  event: {
+    recorded: 'mobile_id_scanner/doorbell',
+    warning: 'mobile_id_scanner/warning',
+    error: 'mobile_id_scanner/error',
+  },
+  activity: { recorded: 'peldra_scanner/doorbell', warning: 'peldra_scanner/warning', error: 'peldra_scanner/error' },
+};
 
 export interface OverrideQuestion {
   title: string;
@@ -53,6 +63,7 @@ function message(result: AttendanceResult): string {
 
 // Records one attendee and turns the result into sound, message, vibration or the override question.
 export async function take_and_report(targets: FeedbackTargets, ignore_whitelist_checking = false): Promise<void> {
+  const sounds = SOUNDS[targets.scanner];
   try {
     const result = await targets.record(ignore_whitelist_checking);
     const success = result.success;
@@ -60,16 +71,16 @@ export async function take_and_report(targets: FeedbackTargets, ignore_whitelist
     if (success) {
       const text = message(result);
       void targets.refresh();
-      sound.play('success');
+      sound.play(sounds.recorded);
       WSnackBarResult.buildSuccessSnackBar(text);
     } else if (flag(result, 'warning', targets.scanner)) {
       const text = message(result);
-      sound.play('warning');
+      sound.play(sounds.warning);
       WSnackBarResult.buildWarningSnackBar(text);
       await vibrate_twice();
     } else if (flag(result, 'confirm_override', targets.scanner)) {
       const text = message(result);
-      sound.play('warning');
+      sound.play(sounds.warning);
       void targets.ask_override({
         title: OVERRIDE_TITLE,
         text,
@@ -78,12 +89,12 @@ export async function take_and_report(targets: FeedbackTargets, ignore_whitelist
       await vibrate_twice();
     } else {
       const text = message(result);
-      sound.play('error');
+      sound.play(sounds.error);
       WSnackBarResult.buildErrorSnackBar(text);
       await vibrate_twice();
     }
   } catch (error) {
-    sound.play('error');
+    sound.play(sounds.error);
     WSnackBarResult.buildErrorSnackBar(error instanceof Error ? error.message : String(error));
     await vibrate_twice();
   }

@@ -27,7 +27,7 @@ export async function scan_for_event(event: OMobileIdEvent, code: string): Promi
     const attendee = m.attendee;
     await locator.get(CMobileIdEventScanner).take_attendance(event, await access_token(), attendee, false);
   } else if (m.error) {
-    sound.play('error');
+    sound.play('mobile_id_scanner/error');
     WSnackBarResult.buildErrorSnackBar(m.attendee_type === 'velmor' ? INVALID_MOBILE_ID : error_text(m.error));
     await vibrate_twice();
   }

@@ -6,6 +6,7 @@ import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics'
 import { useModel } from '../../../app/models/MProvider';
 import { OFAEvent } from '../../../app/objects/OFAEvent';
 import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WError } from '../../../app/widgets/WError';
 import { WIcon } from '../../../app/widgets/WIcon';
@@ -160,6 +161,7 @@ export function VMobileEvents(): React.JSX.Element {
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
+        <WPageBackground />
         <View style={styles.bar_layer}>
           <AppBarC
             isHomePage

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { SearchInput, TextController } from '../../../app/widgets/SearchInput';
 import { locator } from '../../../locator';
 import { CMobileIdEventScanner } from '../controllers/CMobileIdEventScanner';
@@ -40,6 +41,7 @@ export function VMobileIdEventAttendanceSearch({ argument: event }: RouteViewPro
   const c = () => locator.get(CMobileIdEventScanner);
   return (
     <View style={styles.root}>
+      <WPageBackground />
       <AppBarC
         appBarHeight={100}
         actionButtons={[

@@ -1,10 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { Search } from '../../../app/widgets/Search';
 import { locator } from '../../../locator';
 import { VDrawer } from '../../homeV2/views/VDrawer';
@@ -64,11 +66,12 @@ function WhitelistTab({ event, scroll }: { event: OMobileIdEvent; scroll: Scroll
   );
 }
 
-const arrow = (order: string) => (order === 'asc' ? '↑' : '↓');
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+const arrow = (order: string): IconName => (order === 'asc' ? 'arrow-upward' : 'arrow-downward');
 
 function SortBar(): React.JSX.Element {
   const model = useModel(MMobileIdEventScanner);
-  const half = (key: 'name' | 'time', icon: string, order: string) => {
+  const half = (key: 'name' | 'time', icon: IconName, order: string) => {
     const colour = model.sorting_by === key ? ACCENT : '#000000';
     return (
       <Pressable
@@ -79,16 +82,17 @@ function SortBar(): React.JSX.Element {
         style={styles.half}
         onPress={() => locator.get(CMobileIdEventScanner).sorting_list(key)}
       >
-        <Text style={[styles.sort_text, { color: colour }]}>
-          {icon} {arrow(order)}
-        </Text>
+        <View style={styles.sort_icons} testID={`sort-${key}-${order}`}>
+          <MaterialIcons name={icon} size={22} color={colour} />
+          <MaterialIcons name={arrow(order)} size={18} color={colour} />
+        </View>
       </Pressable>
     );
   };
   return (
     <View style={styles.sort_bar}>
-      {half('name', 'A–Z', model.name_sorting_order)}
-      {half('time', '🕒', model.time_sorting_order)}
+      {half('name', 'sort-by-alpha', model.name_sorting_order)}
+      {half('time', 'access-time', model.time_sorting_order)}
     </View>
   );
 }
@@ -101,6 +105,7 @@ export function VMobileIdEventAttendances({ argument: event }: RouteViewProps<OM
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
+        <WPageBackground />
         <AppBarC
           title={event.event_name}
           actionButtons={[
@@ -130,5 +135,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F3E5EC' },
   sort_bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   half: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  sort_text: { fontSize: 16 },
+  sort_icons: { flexDirection: 'row', alignItems: 'center', columnGap: 2 },
 });

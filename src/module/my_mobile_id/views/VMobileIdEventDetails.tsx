@@ -6,6 +6,7 @@ import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import type { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import type { ChartTouchEvent } from '../../../app/widgets/charts/ChartTouch';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import type { PieTouchResponse } from '../../../app/widgets/charts/WPieChart';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WTakeAttendanceButton } from '../../../app/widgets/scan/WTakeAttendanceButton';
@@ -112,6 +113,7 @@ export function VMobileIdEventDetails({ argument: event }: RouteViewProps<OMobil
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
+        <WPageBackground />
         <AppBarC title={event.event_name} />
         <View style={styles.body}>{body}</View>
       </View>
@@ -124,6 +126,7 @@ export function VMobileIdEventDetailsSubPieChart({ argument: chart }: RouteViewP
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
+        <WPageBackground />
         <AppBarC
           title={
             <Text numberOfLines={1} ellipsizeMode="tail">

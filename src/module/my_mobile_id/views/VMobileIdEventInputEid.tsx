@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { WEidInputForm } from '../../../app/widgets/scan/WEidInputForm';
 import { locator } from '../../../locator';
 import { VDrawer } from '../../homeV2/views/VDrawer';
@@ -22,6 +23,7 @@ export function VMobileIdEventInputEid({ argument: event }: RouteViewProps<OMobi
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root} testID="eid-input-page">
+        <WPageBackground />
         <AppBarC title="Input By EID" />
         <ScrollView contentContainerStyle={styles.body}>
           <WEidInputForm busy={online.is_busy} on_submit={(eid) => input_for_event(event, eid)} />

@@ -16,10 +16,10 @@ export async function check_offline(code: string): Promise<void> {
   await c.verify_offline(code);
   const m = c.mMobileIdScannerOffline;
   if (m.is_verified) {
-    sound.play('success');
+    sound.play('mobile_id_scanner/doorbell');
     WSnackBarResult.buildSuccessSnackBar(`EID: ${m.eid}`);
   } else if (m.error) {
-    sound.play('error');
+    sound.play('mobile_id_scanner/error');
     WSnackBarResult.buildErrorSnackBar(INVALID_MOBILE_ID);
     await vibrate_twice();
   }
@@ -27,6 +27,7 @@ export async function check_offline(code: string): Promise<void> {
 
 export function VMobileIdOfflineScanner(): React.JSX.Element {
   useEffect(() => {
+    void sound.init_audio();
     void provision_sandbox_public_key();
   }, []);
   return <WScanScreen title="Mobile ID Offline Scanner" testID="offline-scanner" on_code={check_offline} />;

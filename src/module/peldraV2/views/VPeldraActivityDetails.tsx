@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { can_pop, pop } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { WHtml } from '../../../app/widgets/WHtml';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { locator } from '../../../locator';
 import { DateUtil } from '../../../utils/DateUtil';
 import { LaunchUtil } from '../../../utils/LaunchUtil';
@@ -113,6 +114,7 @@ function DetailsFrame({
   const strip_height = height * 0.1;
   return (
     <View style={styles.root}>
+      <WPageBackground />
       <ScrollView
         onScroll={on_scroll}
         scrollEventThrottle={16}

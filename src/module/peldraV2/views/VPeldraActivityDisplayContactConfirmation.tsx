@@ -7,6 +7,7 @@ import { push_named } from '../../../app/configs/NavigatorKey';
 import { useModel } from '../../../app/models/MProvider';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { RefreshAnimation } from '../../../app/widgets/RefreshAnimation';
 import { WHtml } from '../../../app/widgets/WHtml';
 import { locator } from '../../../locator';
@@ -161,7 +162,10 @@ export function VPeldraActivityDisplayContactConfirmation({
           title="Emergency Contact"
           actionButtons={[<RefreshAnimation key="refresh" is_loading={false} on_pressed={fetch} />]}
         />
-        <View style={styles.root}>{body}</View>
+        <View style={styles.root}>
+          <WPageBackground />
+          {body}
+        </View>
       </View>
       <WPeldraDialog
         visible={dialog === 'acknowledge'}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { WButton } from '../../../app/widgets/WButton';
 import type { JsonMap } from '../../../utils/JsonSchema';
 import { VDrawer } from '../../homeV2/views/VDrawer';
@@ -32,6 +33,7 @@ function ResultPage({ record, data }: { record: OPeldraActivityApplication; data
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
+        <WPageBackground />
         <AppBarC isHomePage title="Enrollment Result" />
         <ScrollView contentContainerStyle={styles.body}>
           {record.return_msg !== null ? (

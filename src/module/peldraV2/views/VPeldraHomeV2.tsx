@@ -5,6 +5,7 @@ import { push_named } from '../../../app/configs/NavigatorKey';
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { Search } from '../../../app/widgets/Search';
 import { locator } from '../../../locator';
 import { MAuth } from '../../auth/models/MAuth';
@@ -108,7 +109,10 @@ export function VPeldraHomeV2({ argument }: RouteViewProps<Record<string, unknow
             <Search key="search" on_pressed={() => push_named('peldra_search')} />,
           ]}
         />
-        <View style={styles.body}>{tabs[index].view()}</View>
+        <View style={styles.body}>
+          <WPageBackground />
+          {tabs[index].view()}
+        </View>
       </View>
     </WDrawerFrame>
   );

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -294,7 +295,7 @@ export function VPeldraMySummarySource({ source }: { source: SummarySource }): R
           style={styles.top_button}
           onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
         >
-          <Text style={styles.top_arrow}>↑</Text>
+          <MaterialIcons name="arrow-upward" size={22} color="#FFFFFF" />
         </Pressable>
       ) : null}
     </View>
@@ -354,7 +355,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  top_arrow: { color: '#FFFFFF', fontSize: 22 },
 });
 
 // The drill-down pages live here too, so that the charts load in one chunk with the summary.

@@ -215,7 +215,7 @@ describe('a typed EID', () => {
     const flags = env.sandbox.requests(take_path(LISTED_ONLY, 'tavikstudent1'), 'POST').map((r) => r.query);
     expect(flags).toEqual(['?i=N', '?i=Y']);
     expect(snacks).toEqual(['The attendance of Ivy Ng is taken.']);
-    expect(sound_recorder.played).toEqual(['warning', 'success']);
+    expect(sound_recorder.played).toEqual(['peldra_scanner/warning', 'peldra_scanner/doorbell']);
   });
 });
 

@@ -179,7 +179,7 @@ describe('a scanned code', () => {
     await take_scanned(activity, 'code');
     expect(take).not.toHaveBeenCalled();
     expect(snacks).toEqual([shown]);
-    expect(sound_recorder!.played).toEqual(['error']);
+    expect(sound_recorder!.played).toEqual(['peldra_scanner/error']);
     expect(vibrations).toEqual([500, 500]);
   });
 

@@ -1,5 +1,6 @@
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
+import { sound } from '../../../platform/sound';
 import { CMobileIdScannerOnline } from '../../my_mobile_id/controllers/CMobileIdScannerOnline';
 import { vibrate_twice, type OverrideQuestion } from '../../my_mobile_id/helpers/AttendanceFeedback';
 import { MPeldraScanner } from '../models/MPeldraScanner';
@@ -21,6 +22,11 @@ export interface DeleteAttendanceQuestion {
 // Attendance taking for the activities of the activity records system.
 export class CPeldraScanner {
   readonly mPeldraScanner = new MPeldraScanner();
+
+  // The attendance screens set the scanners' audio mode after their first frame.
+  init_audio(): void {
+    void sound.init_audio();
+  }
 
   get_activities(): Promise<void> {
     return this.mPeldraScanner.get_activities();

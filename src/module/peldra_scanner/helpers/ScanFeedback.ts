@@ -4,7 +4,7 @@ import { vibrate_twice } from '../../my_mobile_id/helpers/AttendanceFeedback';
 
 // A scan that records nothing: the error sound, the message and the double buzz.
 export async function report_scan_error(text: string): Promise<void> {
-  sound.play('error');
+  sound.play('peldra_scanner/error');
   WSnackBarResult.buildErrorSnackBar(text);
   await vibrate_twice();
 }

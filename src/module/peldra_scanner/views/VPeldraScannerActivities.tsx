@@ -6,6 +6,7 @@ import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics'
 import { useModel } from '../../../app/models/MProvider';
 import { OFAEvent } from '../../../app/objects/OFAEvent';
 import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { SCROLL_TOP_CLEARANCE } from '../../../app/widgets/WScrollTopButton';
 import { WError } from '../../../app/widgets/WError';
@@ -44,6 +45,7 @@ export function VPeldraScannerActivities(): React.JSX.Element {
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root} testID="peldra-scanner-activities">
+        <WPageBackground />
         <AppBarC isHomePage title="PELDRA Scanner" />
         <View style={styles.body}>
           <FlatList

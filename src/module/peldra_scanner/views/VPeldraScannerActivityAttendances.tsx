@@ -13,6 +13,7 @@ import {
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { open_delete_dialog } from '../../../app/widgets/scan/scan_dialogs';
 import { WSwipeToDeleteRow } from '../../../app/widgets/scan/WSwipeToDeleteRow';
@@ -175,6 +176,7 @@ export function VPeldraScannerActivityAttendances({ argument: activity }: RouteV
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root} testID="peldra-scanner-attendance-list">
+        <WPageBackground />
         <AppBarC title={activity.activity_title ?? 'PELDRA Activity'} appBarHeight={100} bottom={bar} />
         <View style={styles.body}>
           <Page key={tab} activity={activity} attach={attach} on_scroll={on_scroll} to_top={to_top} />

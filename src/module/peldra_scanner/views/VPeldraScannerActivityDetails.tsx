@@ -6,6 +6,7 @@ import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import type { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import type { ChartTouchEvent } from '../../../app/widgets/charts/ChartTouch';
 import { WPieChart, type PieTouchResponse } from '../../../app/widgets/charts/WPieChart';
 import { WError } from '../../../app/widgets/WError';
@@ -113,6 +114,7 @@ export function VPeldraScannerActivityDetails({ argument: activity }: RouteViewP
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root} testID="peldra-scanner-activity-details">
+        <WPageBackground />
         <AppBarC title={activity.activity_title ?? 'Activity'} />
         <View style={styles.body}>{body}</View>
       </View>
@@ -125,6 +127,7 @@ export function VPeldraScannerActivityDetailsSubPieChart({ argument: chart }: Ro
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
+        <WPageBackground />
         <AppBarC
           title={
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bar_title}>

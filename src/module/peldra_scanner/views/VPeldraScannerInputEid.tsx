@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
 import { open_override_dialog } from '../../../app/widgets/scan/scan_dialogs';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { WEidInputForm } from '../../../app/widgets/scan/WEidInputForm';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { locator } from '../../../locator';
@@ -16,9 +17,11 @@ import type { OPeldraScannerActivity } from '../objects/PeldraScannerObjects';
 // Attendance for a typed EID; locked while one is being recorded.
 export function VPeldraScannerInputEid({ argument: activity }: RouteViewProps<OPeldraScannerActivity>) {
   const model = useModel(MPeldraScanner);
+  useEffect(() => locator.get(CPeldraScanner).init_audio(), []);
   return (
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root} testID="peldra-scanner-input-eid">
+        <WPageBackground />
         <AppBarC title="Input By EID" />
         <ScrollView>
           <WEidInputForm

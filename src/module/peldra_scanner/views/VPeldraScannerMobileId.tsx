@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { open_override_dialog } from '../../../app/widgets/scan/scan_dialogs';
@@ -29,6 +29,7 @@ export async function take_scanned(activity: OPeldraScannerActivity, code: strin
 
 // The camera page of an activity: one Mobile ID at a time, the camera resting 2 s after each.
 export function VPeldraScannerMobileId({ argument: activity }: RouteViewProps<OPeldraScannerActivity>) {
+  useEffect(() => locator.get(CPeldraScanner).init_audio(), []);
   return (
     <WScanScreen
       title="PELDRA Scanner"

@@ -9,7 +9,8 @@ import { set_access_token_source } from '../../../utils/api/AccessToken';
 import { request_limits } from '../../../utils/api/send_request';
 import { TimeoutException } from '../../../utils/api/TimeoutException';
 import { CWeather } from '../controllers/CWeather';
-import { MWeatherData, sky_colour } from '../models/MWeatherData';
+import { sky_colour } from '../../../app/widgets/weather/sky_colour';
+import { MWeatherData } from '../models/MWeatherData';
 
 const env = use_sandbox();
 const WEATHER = MOBILE_API_PREFIX + '/weather/weather';

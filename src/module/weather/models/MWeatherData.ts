@@ -4,17 +4,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { NewestLoad } from '../../../utils/NewestLoad';
 import { CWeather } from '../controllers/CWeather';
 import type { OWeather } from '../../../app/objects/OWeather';
-
-const SKY_COLOURS = new Map([
-  ['bright', '#7DD7FF'],
-  ['dark', '#4E5B70'],
-  ['gray', '#5A7995'],
-]);
-const DEFAULT_SKY = '#7DD7FF';
-
-export function sky_colour(sky_type: string): string {
-  return SKY_COLOURS.get(sky_type) ?? DEFAULT_SKY;
-}
+import { sky_colour } from '../../../app/widgets/weather/sky_colour';
 
 // The report of one opening of the weather screen; its creation starts the load.
 export class MWeatherData extends ChangeNotifier {
