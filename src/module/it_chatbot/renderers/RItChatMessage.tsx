@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
@@ -10,24 +10,40 @@ import {
   WChatSkeleton,
 } from '../../../app/widgets/chat/WChatParts';
 import { WChatTextRow } from '../../../app/widgets/chat/WChatTextRow';
-import { format_chatbot_response, markdown_beautifier } from '../helpers/ItChatFormat';
+import { build_config } from '../../../app/configs/build_config';
+import { ItStreamFormat, format_chatbot_response } from '../helpers/ItChatFormat';
 import { ChatMessageType, type RItChatMessageData } from '../objects/ItChatMessage';
 import { SItChatbot } from '../styles/SItChatbot';
+
+const phone_prefix = () => build_config.settings.IT_CHATBOT_PHONE_PREFIX ?? '';
+
+// An answer as drawn; a streaming one keeps the lines it has formatted.
+function useAnswerText(text: string, is_streaming: boolean): string {
+  const [stream] = useState(() => new ItStreamFormat(phone_prefix()));
+  return useMemo(() => {
+    if (!is_streaming) return format_chatbot_response(text, phone_prefix());
+    return stream.format(text);
+  }, [stream, text, is_streaming]);
+}
+
+function RItBotMessage({ text, is_streaming }: { text: string; is_streaming: boolean }): React.JSX.Element {
+  return (
+    <WChatTextRow
+      side="left"
+      text={text}
+      value={useAnswerText(text, is_streaming)}
+      card={SItChatbot.BOT_CARD}
+      text_color={SItChatbot.BOT_TEXT}
+      link_color={SItChatbot.LINK}
+    />
+  );
+}
 
 // One row of the IT chatbot, drawn by its kind.
 export function RItChatMessage({ message }: { message: RItChatMessageData }): React.JSX.Element | null {
   switch (message.type) {
     case ChatMessageType.bot_message:
-      return (
-        <WChatTextRow
-          side="left"
-          text={message.text}
-          value={message.is_streaming ? markdown_beautifier(message.text) : format_chatbot_response(message.text)}
-          card={SItChatbot.BOT_CARD}
-          text_color={SItChatbot.BOT_TEXT}
-          link_color={SItChatbot.LINK}
-        />
-      );
+      return <RItBotMessage text={message.text} is_streaming={message.is_streaming === true} />;
     case ChatMessageType.my_message:
       return <WChatTextRow side="right" text={message.text} card={SItChatbot.ACCENT} text_color={SItChatbot.MY_TEXT} />;
     case ChatMessageType.success_new_conversation_line:
