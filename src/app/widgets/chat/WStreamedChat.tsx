@@ -1,13 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LoadStatus } from '../../models/MChat';
 import { AppBarC, type AppBarCProps } from '../AppBarC';
 import { WConfirmDialog } from '../WConfirmDialog';
 import { WChatInputBar, WThreeDots } from './WChatParts';
-
-const dim_by_opacity = (busy: boolean): TextStyle => ({ opacity: busy ? 0.35 : 1 });
 
 // A chat page whose conversation the service holds and whose answers stream in: the rows newest
 // at the bottom, a retry when the history failed, the typing dots, and the input bar with the
@@ -30,7 +29,8 @@ export function WStreamedChat<R>({
   answer_error,
   on_send,
   on_new_conversation,
-  broom_tint = dim_by_opacity,
+  idle_color = '#000000',
+  send_icon,
 }: {
   testID: string;
   background: string;
@@ -50,8 +50,9 @@ export function WStreamedChat<R>({
   answer_error: string | null;
   on_send: (text: string) => void;
   on_new_conversation: () => Promise<void>;
-  // the broom's look while an answer comes
-  broom_tint?: (busy: boolean) => TextStyle;
+  // the broom's and the send icon's colour while nothing is coming; grey while an answer comes
+  idle_color?: string;
+  send_icon?: (color: string) => React.ReactNode;
 }): React.JSX.Element {
   const [confirm, setConfirm] = useState(false);
   const busy = is_waiting || is_receiving;
@@ -96,6 +97,8 @@ export function WStreamedChat<R>({
           locked={locked}
           can_send={!locked}
           on_send={on_send}
+          send_color={idle_color}
+          send_icon={send_icon}
           leading={
             <Pressable
               testID="chat-new-conversation"
@@ -105,7 +108,7 @@ export function WStreamedChat<R>({
                 if (!busy) setConfirm(true);
               }}
             >
-              <Text style={[styles.broom, broom_tint(busy)]}>🧹</Text>
+              <MaterialCommunityIcons name="broom" size={30} color={busy ? '#9E9E9E' : idle_color} />
             </Pressable>
           }
         />
@@ -129,7 +132,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
-  broom: { fontSize: 24, width: 30, textAlign: 'center' },
   answer_error: { color: '#B71C1C', textAlign: 'center', paddingVertical: 4 },
   error_text: { color: '#424242', marginBottom: 12, textAlign: 'center' },
   retry: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 20 },

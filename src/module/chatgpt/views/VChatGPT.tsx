@@ -1,3 +1,5 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -73,8 +75,9 @@ function ModelPicker({ model }: { model: MChatGPT }): React.JSX.Element {
         style={styles.picker}
       >
         <Text style={styles.picker_text} numberOfLines={1}>
-          {selected?.modelName ?? ''} ▾
+          {selected?.modelName ?? ''}
         </Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color="#FFFFFF" />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.menu_scrim} onPress={() => setOpen(false)}>
@@ -155,7 +158,7 @@ function RDisclaimerAlert({ status, on_done }: { status: string; on_done: () => 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.alert_scrim}>
-        <View style={[styles.alert, { height: height * 0.92 }]} testID="chatgpt-disclaimer">
+        <View style={[styles.alert, { height }]} testID="chatgpt-disclaimer">
           {content}
         </View>
       </View>
@@ -184,7 +187,7 @@ export function VChatGPT(): React.JSX.Element {
 
   const title = (
     <View style={styles.title}>
-      <Text style={styles.title_icon}>💬</Text>
+      <MaterialCommunityIcons name="chat-processing-outline" size={30} color="#FFFFFF" style={styles.title_icon} />
       <ModelPicker model={model} />
     </View>
   );
@@ -233,9 +236,9 @@ const styles = StyleSheet.create({
   grow_centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   skeletons: { flex: 1, justifyContent: 'flex-end', flexDirection: 'column-reverse' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title_icon: { fontSize: 26, width: 36, textAlign: 'center' },
-  picker: { paddingHorizontal: 8, paddingVertical: 4, maxWidth: 180 },
-  picker_text: { color: '#FFFFFF', fontSize: 16 },
+  title_icon: { width: 36, height: 36, textAlign: 'center', textAlignVertical: 'center', lineHeight: 36 },
+  picker: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4, maxWidth: 200 },
+  picker_text: { color: '#FFFFFF', fontSize: 16, flexShrink: 1 },
   menu_scrim: { flex: 1, alignItems: 'center', paddingTop: 60 },
   menu: { backgroundColor: '#7C0378', borderRadius: 4, minWidth: 180, paddingVertical: 4 },
   menu_item: { paddingVertical: 10, paddingHorizontal: 16 },

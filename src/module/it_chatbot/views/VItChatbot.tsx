@@ -1,3 +1,5 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +13,7 @@ import { MItChatbot } from '../models/MItChatbot';
 import { RItChatMessage, RItChatMessageSkeleton } from '../renderers/RItChatMessage';
 import { SItChatbot } from '../styles/SItChatbot';
 
-const grey_broom = (busy: boolean) => ({ color: busy ? '#9E9E9E' : SItChatbot.ACCENT });
+const paper_plane = (color: string) => <FontAwesome name="paper-plane" size={22} color={color} />;
 
 // The IT chatbot: the conversation, the typing dots and the input bar.
 export function VItChatbot(): React.JSX.Element {
@@ -26,7 +28,7 @@ export function VItChatbot(): React.JSX.Element {
 
   const title = (
     <View style={styles.title}>
-      <Text style={styles.title_icon}>🛠</Text>
+      <MaterialCommunityIcons name="robot-outline" size={32} color="#FFFFFF" style={styles.title_icon} />
       <Text style={styles.title_text}>Velmor IT Chatbot</Text>
     </View>
   );
@@ -56,7 +58,8 @@ export function VItChatbot(): React.JSX.Element {
         answer_error={model.answer_error}
         on_send={send}
         on_new_conversation={() => c.start_new_conversation()}
-        broom_tint={grey_broom}
+        idle_color={SItChatbot.ACCENT}
+        send_icon={paper_plane}
       />
     </WDrawerFrame>
   );
@@ -65,6 +68,6 @@ export function VItChatbot(): React.JSX.Element {
 const styles = StyleSheet.create({
   skeletons: { flex: 1, flexDirection: 'column-reverse' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title_icon: { fontSize: 26, width: 40, textAlign: 'center', color: '#FFFFFF' },
+  title_icon: { width: 40, textAlign: 'center' },
   title_text: { color: '#FFFFFF', fontSize: 18, marginLeft: 10 },
 });

@@ -75,13 +75,13 @@ it('draws the start rows, sends a picked option and a searched topic, and drops 
   fireEvent.press(screen.getByText('Plumbing'));
   await screen.findByText('Pick a topic');
   expect(screen.queryByText('Lighting')).toBeNull();
-  fireEvent.press(screen.getByText('All topics →'));
+  fireEvent.press(screen.getByText('All topics'));
   fireEvent.changeText(await screen.findByTestId('raz-topic-search'), 'VE');
   expect(screen.queryByText('Lost and found')).toBeNull();
   fireEvent.press(screen.getByText('venue hire'));
   await screen.findByText('Noted');
   expect(sent()).toEqual(['Plumbing', 'venue hire']);
-  expect(screen.queryByText('All topics →')).toBeNull();
+  expect(screen.queryByText('All topics')).toBeNull();
   // leaving the screen ends nothing at the proxy
   screen.unmount();
   await new Promise((r) => setTimeout(r, 100));
