@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import type { Token, Tokens } from 'marked';
 import React, { memo, useMemo, useState, type ReactNode } from 'react';
@@ -16,13 +16,13 @@ interface Look {
   footnotes: Map<string, number>;
 }
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 const ALERTS: Record<string, { tint: string; icon: IconName }> = {
-  note: { tint: '#1F6FEB', icon: 'information-outline' },
-  tip: { tint: '#1A7F37', icon: 'lightbulb-on-outline' },
-  important: { tint: '#8250DF', icon: 'message-alert-outline' },
-  warning: { tint: '#9A6700', icon: 'alert-outline' },
-  caution: { tint: '#CF222E', icon: 'alert-octagon-outline' },
+  note: { tint: '#1F6FEB', icon: 'info-outline' },
+  tip: { tint: '#1A7F37', icon: 'lightbulb-outline' },
+  important: { tint: '#8250DF', icon: 'feedback' },
+  warning: { tint: '#9A6700', icon: 'warning-amber' },
+  caution: { tint: '#CF222E', icon: 'report' },
 };
 
 // Inline HTML tags drawn as the formatting they stand for; any other tag is dropped and its text
@@ -244,7 +244,7 @@ const Block = memo(function Block({
           style={[styles.alert, { borderLeftColor: kind.tint, backgroundColor: `${kind.tint}14` }]}
         >
           <View style={styles.alert_title}>
-            <MaterialCommunityIcons name={kind.icon} size={16} color={kind.tint} />
+            <MaterialIcons name={kind.icon} size={16} color={kind.tint} />
             <Text style={[styles.alert_title_text, { color: kind.tint }]}>{meta.title ?? ''}</Text>
           </View>
           <Blocks tokens={(token as { tokens?: Token[] }).tokens ?? []} look={look} />
@@ -259,11 +259,11 @@ const Block = memo(function Block({
           {list.items.map((item, i) => (
             <View key={i} style={styles.item}>
               {item.task ? (
-                <MaterialCommunityIcons
+                <MaterialIcons
                   testID={item.checked ? 'chat-task-checked' : 'chat-task-open'}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: item.checked === true }}
-                  name={item.checked ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
+                  name={item.checked ? 'check-box' : 'check-box-outline-blank'}
                   size={16}
                   color={look.color}
                   style={styles.marker}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,6 +31,7 @@ export function WStreamedChat<R>({
   on_new_conversation,
   idle_color = '#000000',
   send_icon,
+  broom_icon = (color) => <MaterialIcons name="cleaning-services" size={28} color={color} />,
 }: {
   testID: string;
   background: string;
@@ -53,6 +54,7 @@ export function WStreamedChat<R>({
   // the broom's and the send icon's colour while nothing is coming; grey while an answer comes
   idle_color?: string;
   send_icon?: (color: string) => React.ReactNode;
+  broom_icon?: (color: string) => React.ReactNode;
 }): React.JSX.Element {
   const [confirm, setConfirm] = useState(false);
   const busy = is_waiting || is_receiving;
@@ -108,7 +110,7 @@ export function WStreamedChat<R>({
                 if (!busy) setConfirm(true);
               }}
             >
-              <MaterialCommunityIcons name="broom" size={30} color={busy ? '#9E9E9E' : idle_color} />
+              {broom_icon(busy ? '#9E9E9E' : idle_color)}
             </Pressable>
           }
         />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
@@ -187,7 +186,7 @@ export function VChatGPT(): React.JSX.Element {
 
   const title = (
     <View style={styles.title}>
-      <MaterialCommunityIcons name="chat-processing-outline" size={30} color="#FFFFFF" style={styles.title_icon} />
+      <MaterialIcons name="chat" size={30} color="#FFFFFF" style={styles.title_icon} />
       <ModelPicker model={model} />
     </View>
   );

@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,9 @@ import { MItChatbot } from '../models/MItChatbot';
 import { RItChatMessage, RItChatMessageSkeleton } from '../renderers/RItChatMessage';
 import { SItChatbot } from '../styles/SItChatbot';
 
-const paper_plane = (color: string) => <FontAwesome name="paper-plane" size={22} color={color} />;
+// the solid face of the icon font: its broom and paper plane
+const broom = (color: string) => <FontAwesome5 name="broom" solid size={24} color={color} />;
+const paper_plane = (color: string) => <FontAwesome5 name="paper-plane" solid size={22} color={color} />;
 
 // The IT chatbot: the conversation, the typing dots and the input bar.
 export function VItChatbot(): React.JSX.Element {
@@ -28,7 +30,7 @@ export function VItChatbot(): React.JSX.Element {
 
   const title = (
     <View style={styles.title}>
-      <MaterialCommunityIcons name="robot-outline" size={32} color="#FFFFFF" style={styles.title_icon} />
+      <MaterialIcons name="smart-toy" size={32} color="#FFFFFF" style={styles.title_icon} />
       <Text style={styles.title_text}>Velmor IT Chatbot</Text>
     </View>
   );
@@ -60,6 +62,7 @@ export function VItChatbot(): React.JSX.Element {
         on_new_conversation={() => c.start_new_conversation()}
         idle_color={SItChatbot.ACCENT}
         send_icon={paper_plane}
+        broom_icon={broom}
       />
     </WDrawerFrame>
   );

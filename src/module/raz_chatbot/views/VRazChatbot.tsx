@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -67,7 +66,7 @@ export function VRazChatbot(): React.JSX.Element {
 
   const title = (
     <View style={styles.title}>
-      <MaterialCommunityIcons name="office-building-outline" size={26} color="#FFFFFF" style={styles.title_icon} />
+      <MaterialIcons name="business" size={26} color="#FFFFFF" style={styles.title_icon} />
       <Text style={styles.title_text}>Velmor Enquiry</Text>
     </View>
   );
