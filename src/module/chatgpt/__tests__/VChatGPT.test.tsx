@@ -103,7 +103,7 @@ it('shows the quota in the side sheet and picks a style', async () => {
 it('keeps the input locked after a failed history until a retry loads it', async () => {
   script_opening({ history_fails: true });
   show();
-  await screen.findByTestId('chatgpt-history-error');
+  await screen.findByTestId('chatgpt-error');
   expect(screen.getByTestId('chat-input')).toBeDisabled();
   env.sandbox.script('POST', CHATGPT_PATHS.history, {
     body: {

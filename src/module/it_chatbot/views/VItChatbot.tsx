@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../../app/models/MProvider';
@@ -22,12 +22,6 @@ export function VItChatbot(): React.JSX.Element {
   const model = useModel(MItChatbot);
   const c = locator.get(CItChatbot);
 
-  useEffect(() => {
-    void c.init();
-  }, [c]);
-
-  const send = useCallback((text: string) => void c.send_message(text), [c]);
-
   const title = (
     <View style={styles.title}>
       <MaterialIcons name="smart-toy" size={32} color="#FFFFFF" style={styles.title_icon} />
@@ -42,24 +36,11 @@ export function VItChatbot(): React.JSX.Element {
         accent={SItChatbot.ACCENT}
         hint="Talk to Velmor IT Chatbot"
         app_bar={{ title }}
+        controller={c}
+        chat={model}
         status={model.status}
-        messages={model.messages}
         render_row={(item) => <RItChatMessage message={item} />}
-        list_testID="it-chatbot-list"
-        error_testID="it-chatbot-error"
-        skeleton={
-          <View style={styles.skeletons}>
-            {[false, true, false, true].map((is_bot, i) => (
-              <RItChatMessageSkeleton key={i} is_bot={is_bot} />
-            ))}
-          </View>
-        }
-        on_retry={() => void c.get_chat_history()}
-        is_waiting={model.is_waiting}
-        is_receiving={model.is_receiving}
-        answer_error={model.answer_error}
-        on_send={send}
-        on_new_conversation={() => c.start_new_conversation()}
+        skeleton_row={(is_bot) => <RItChatMessageSkeleton is_bot={is_bot} />}
         idle_color={SItChatbot.ACCENT}
         send_icon={paper_plane}
         broom_icon={broom}
@@ -69,7 +50,6 @@ export function VItChatbot(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  skeletons: { flex: 1, flexDirection: 'column-reverse' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title_icon: { width: 40, textAlign: 'center' },
   title_text: { color: '#FFFFFF', fontSize: 18, marginLeft: 10 },
