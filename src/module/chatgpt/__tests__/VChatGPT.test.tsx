@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
@@ -12,6 +13,8 @@ import { locator } from '../../../locator';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CChatGPT } from '../controllers/CChatGPT';
 import { CHATGPT_PATHS, MChatGPT } from '../models/MChatGPT';
+import { ChatMessageType } from '../objects/ChatMessage';
+import { SChatGPT } from '../styles/SChatGPT';
 import { VChatGPT } from '../views/VChatGPT';
 
 jest.mock(
@@ -129,4 +132,27 @@ it('retries a failed disclaimer and stays open when the acceptance fails', async
   expect(await screen.findByText('Server Error. Please try again.')).toBeTruthy();
   expect(screen.getByTestId('chatgpt-disclaimer')).toBeTruthy();
   await waitFor(() => expect(env.sandbox.requests(CHATGPT_PATHS.agree_and_proceed)).toHaveLength(1));
+});
+
+it('loads with the question side at the bottom, and draws answer lines as paragraphs split by blank lines', async () => {
+  script_opening();
+  show();
+  const skeleton = await screen.findByTestId('chatgpt-skeleton');
+  // the first placeholder stands at the bottom
+  const cards = skeleton.findAll(
+    (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.minWidth === 100,
+  );
+  expect(cards.map((n) => StyleSheet.flatten(n.props.style).backgroundColor)).toEqual([
+    SChatGPT.MY_CARD,
+    SChatGPT.BOT_CARD,
+    SChatGPT.MY_CARD,
+    SChatGPT.BOT_CARD,
+  ]);
+  await screen.findByText('earlier');
+  const answer = { active: true, type: ChatMessageType.bot_message, is_streaming: true };
+  act(() => controller.add_message({ ...answer, text: 'The library\nopens at 8.' }));
+  expect(screen.getByText('The library opens at 8.')).toBeTruthy();
+  act(() => controller.mChatGPT.update_message({ ...answer, text: 'The library\nopens at 8.\n\nBring your card.' }));
+  expect(screen.getByText('The library opens at 8.')).toBeTruthy();
+  expect(screen.getByText('Bring your card.')).toBeTruthy();
 });
