@@ -22,11 +22,12 @@ class Scan {
     let table = this.next.get(ch);
     if (!table) {
       const t = this.text;
+      const code = ch.charCodeAt(0);
       table = new Int32Array(t.length + 1);
       let at = -1;
       table[t.length] = -1;
       for (let i = t.length - 1; i >= 0; i--) {
-        if (t[i] === ch) at = i;
+        if (t.charCodeAt(i) === code) at = i;
         table[i] = at;
       }
       this.next.set(ch, table);
@@ -192,7 +193,8 @@ function bare_address(s: Scan, at: number) {
   return { end: close + 2, write: link(address) };
 }
 
-const STOPS_ADDRESS = /[\s)\]]/;
+// the rest of a bare address: anything up to white space, ")" or "]"
+const ADDRESS_REST = /[^\s)\]]*/y;
 
 // Spans the telephone rules leave alone: Markdown links [..](..) and bare web addresses.
 function protected_spans(s: Scan): [number, number][] {
@@ -217,8 +219,9 @@ function protected_spans(s: Scan): [number, number][] {
     } else {
       const body = s.scheme(p);
       if (body >= 0) {
-        let q = body;
-        while (q < t.length && !STOPS_ADDRESS.test(t[q])) q++;
+        ADDRESS_REST.lastIndex = body;
+        ADDRESS_REST.exec(t);
+        const q = ADDRESS_REST.lastIndex;
         if (q >= t.length) s.hit_end = true;
         if (q > body) end = q;
       }
