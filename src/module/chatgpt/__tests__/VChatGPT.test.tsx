@@ -1,16 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
+import { chat_screen } from '../../../../test/chat_screen';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named } from '../../../app/configs/NavigatorKey';
-import { MProvider, shared_model } from '../../../app/models/MProvider';
-import { EnvironmentConfig } from '../../../environment_config';
-import { locator } from '../../../locator';
-import { LogUtil } from '../../../utils/LogUtil';
 import { CChatGPT } from '../controllers/CChatGPT';
 import { CHATGPT_PATHS, MChatGPT } from '../models/MChatGPT';
 import { ChatMessageType } from '../objects/ChatMessage';
@@ -47,28 +41,19 @@ function script_opening({ tbl = false, status = 'ok', history_fails = false } = 
   }
 }
 
-beforeAll(() => {
-  LogUtil.logger.enabled = false;
-  locator.register(EnvironmentConfig, new EnvironmentConfig());
-  locator.register(CChatGPT, controller);
-});
 beforeEach(() => {
   controller.mChatGPT.reset_user_data();
   jest.mocked(push_named).mockClear();
 });
 
-const Stack = createNativeStackNavigator();
-function show() {
-  render(
-    <MProvider providers={[shared_model(MChatGPT, () => controller.mChatGPT)]}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="chatgpt" component={VChatGPT} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MProvider>,
-  );
-}
+const show = chat_screen({
+  name: 'chatgpt',
+  screen: VChatGPT,
+  controller_type: CChatGPT,
+  controller,
+  model_type: MChatGPT,
+  model: () => controller.mChatGPT,
+});
 
 it('offers team-based learning last in the picker and opens its page with a script-readable cookie', async () => {
   script_opening({ tbl: true });
