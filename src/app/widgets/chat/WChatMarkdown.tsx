@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeHTML } from 'entities';
 import type { Token, Tokens } from 'marked';
-import React, { memo, useMemo, useState, type ReactNode } from 'react';
+import React, { Component, memo, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ChatLexer, heading_slugs, is_placeholder, lex_html_inline, swatch_colour } from './markdown/chat_dialect';
@@ -341,8 +341,44 @@ function plain(tokens: Token[] | undefined): string {
     .join('');
 }
 
+// A text the drawing cannot take is shown as it was written rather than failing its screen; the
+// next text is tried again.
+interface PlainState {
+  failed: boolean;
+  value: string;
+}
+class PlainOnError extends Component<{ value: string; color: string; children: ReactNode }, PlainState> {
+  state: PlainState = { failed: false, value: this.props.value };
+
+  static getDerivedStateFromProps(props: { value: string }, state: PlainState): PlainState | null {
+    return props.value !== state.value ? { failed: false, value: props.value } : null;
+  }
+
+  static getDerivedStateFromError(): Partial<PlainState> {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    if (this.state.failed) return <Text style={{ color: this.props.color }}>{this.props.value}</Text>;
+    return this.props.children;
+  }
+}
+
 // A chat row's Markdown in the chats' dialect, as wide as its text needs.
-export function WChatMarkdown({
+export function WChatMarkdown(props: {
+  value: string;
+  color: string;
+  link_color?: string;
+  on_link?: (href: string) => void;
+}): React.JSX.Element {
+  return (
+    <PlainOnError value={props.value} color={props.color}>
+      <ChatMarkdown {...props} />
+    </PlainOnError>
+  );
+}
+
+function ChatMarkdown({
   value,
   color,
   link_color,

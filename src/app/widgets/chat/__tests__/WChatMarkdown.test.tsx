@@ -198,3 +198,18 @@ describe('a streamed answer', () => {
     expect(most).toBeLessThan(300);
   });
 });
+
+describe('a text the drawing cannot take', () => {
+  it('is shown as written, and the next text is drawn again', () => {
+    const lex = jest.spyOn(ChatLexer.prototype, 'lex').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<WChatMarkdown value="**odd**" color="#000000" />);
+    expect(screen.getByText('**odd**')).toBeTruthy();
+    lex.mockRestore();
+    screen.rerender(<WChatMarkdown value="**odd** text" color="#000000" />);
+    expect(style_of(screen.getByText('odd'))).toMatchObject({ fontWeight: 'bold' });
+    quiet.mockRestore();
+  });
+});
