@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, new_page, web_url } from './browser';
@@ -35,6 +38,16 @@ it('a student asks the GPT chat and sees the answer stream in, then uses the IT 
   await page.getByText('Here is what I found:').last().waitFor({ timeout: 15_000 });
   expect(await page.getByText('Is there anything else I can help with?').count()).toBe(0);
   await page.getByText('Is there anything else I can help with?').last().waitFor({ timeout: 15_000 });
+  // a table, an alert block, a colour swatch and a footnote in one answer
+  await ask(page, 'What are the opening hours?');
+  await page.getByText('From the facilities office, updated daily.').last().waitFor({ timeout: 15_000 });
+  await page.getByText('Main library').last().waitFor();
+  await page.getByTestId('chat-alert-note').last().waitFor();
+  expect(await page.getByText('[!NOTE]').count()).toBe(0);
+  await page.getByTestId('chat-colour-swatch').last().waitFor();
+  const shots = path.resolve(__dirname, '..', '.tmp', 'e2e-shots');
+  fs.mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: path.join(shots, 'chatgpt-rich-answer.png') });
   await page.getByTestId('usage-ring-button').last().click();
   await page.getByText('Quota Left:', { exact: false }).last().waitFor({ timeout: 10_000 });
   await page.getByLabel('Close').last().click();
@@ -46,7 +59,7 @@ it('a student asks the GPT chat and sees the answer stream in, then uses the IT 
   await page.getByText('Reference:').last().waitFor({ timeout: 15_000 });
 
   await open_route(page, 'raz_chatbot', 'raz-chatbot');
-  await page.getByText('Show me everything →').last().click({ timeout: 15_000 });
+  await page.getByText('Show me everything').last().click({ timeout: 15_000 });
   await page.getByText('Report a facility fault').last().click();
   await page.getByText('Lighting').last().click({ timeout: 15_000 });
   await page.getByText('No', { exact: true }).last().click({ timeout: 15_000 });

@@ -81,7 +81,25 @@ function next_renewal(now = new Date()): string {
   return d.toISOString().slice(0, 19);
 }
 
+// An answer in the chats' fuller Markdown: a table, an alert block, a colour code and a footnote.
+export const GPT_HOURS_ANSWER = [
+  'Opening hours this week[^1]:',
+  '',
+  '| Place | Opens | Closes |',
+  '|---|:-:|:-:|',
+  '| Main library | 08:00 | 22:00 |',
+  '| Sports centre | 07:00 | 23:00 |',
+  '',
+  '> [!NOTE]',
+  '> Hours change on public holidays.',
+  '',
+  'The library card is `#C43F63`.',
+  '',
+  '[^1]: From the facilities office, updated daily.',
+];
+
 export function gpt_answer(question: string, model: string): string[] {
+  if (/opening hours/i.test(question)) return [...GPT_HOURS_ANSWER];
   const lines = [`**${model}** here. You asked: *${question.trim() || '(blanks)'}*`, ''];
   if (model === 'DEEPSEEK') lines.unshift('<think>', 'The user wants a short answer.', '</think>');
   lines.push(

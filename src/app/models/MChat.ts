@@ -83,6 +83,12 @@ export abstract class MStreamedChat<T extends string> extends MChat {
     this.notifyListeners();
   }
 
+  // The newest row gives way to `row`.
+  update_message(row: StreamedChatRow<T>): void {
+    this.messages = [row, ...this.messages.slice(1)];
+    this.notifyListeners();
+  }
+
   protected line_row(type: T): StreamedChatRow<T> {
     return { text: '', active: true, type };
   }

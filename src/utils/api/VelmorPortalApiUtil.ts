@@ -48,18 +48,35 @@ function with_slash(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-// Splits text at line ends (\n, \r\n or \r); a "\r" at the end is held back in case "\n" follows.
-function split_lines(text: string): { lines: string[]; rest: string } {
-  const held = text.endsWith('\r') ? '\r' : '';
-  const parts = (held ? text.slice(0, -1) : text).split(/\r\n|\n|\r/);
-  return { lines: parts.slice(0, -1), rest: parts[parts.length - 1] + held };
+// Splits text that comes in pieces at line ends (\n, \r\n or \r). A line ends as soon as its
+// "\r" is in, and a "\n" after that "\r" is dropped, also when it opens the next piece.
+export class LineSplitter {
+  private pending = '';
+  private after_cr = false;
+
+  push(piece: string): string[] {
+    if (piece === '') return [];
+    const text = this.after_cr && piece.startsWith('\n') ? piece.slice(1) : piece;
+    this.after_cr = piece.endsWith('\r');
+    const parts = (this.pending + text).split(/\r\n|\n|\r/);
+    this.pending = parts.pop() ?? '';
+    return parts;
+  }
+
+  // The last line, when the text did not end with a line end.
+  end(): string[] {
+    const last = this.pending;
+    this.pending = '';
+    this.after_cr = false;
+    return last ? [last] : [];
+  }
 }
 
 // Hands on each line of a streamed UTF-8 body as it arrives.
 async function* lines_of(body: ReadableStream<Uint8Array>, idle_ms: number): AsyncGenerator<string> {
   const reader = body.getReader();
   const decoder = new TextDecoder('utf-8');
-  let pending = '';
+  const lines = new LineSplitter();
   try {
     for (;;) {
       let chunk: ReadableStreamReadResult<Uint8Array>;
@@ -70,14 +87,10 @@ async function* lines_of(body: ReadableStream<Uint8Array>, idle_ms: number): Asy
         throw error;
       }
       if (chunk.done) break;
-      const { lines, rest } = split_lines(pending + decoder.decode(chunk.value, { stream: true }));
-      pending = rest;
-      yield* lines;
+      yield* lines.push(decoder.decode(chunk.value, { stream: true }));
     }
-    const { lines, rest } = split_lines(pending + decoder.decode());
-    yield* lines;
-    const last = rest.endsWith('\r') ? rest.slice(0, -1) : rest;
-    if (last) yield last;
+    yield* lines.push(decoder.decode());
+    yield* lines.end();
   } finally {
     reader.releaseLock();
   }
@@ -85,10 +98,9 @@ async function* lines_of(body: ReadableStream<Uint8Array>, idle_ms: number): Asy
 
 // Without a readable stream (an HTTP stack that buffers), the whole body is split once it is in.
 async function* lines_of_text(response: Response): AsyncGenerator<string> {
-  const { lines, rest } = split_lines(await response.text());
-  yield* lines;
-  const last = rest.endsWith('\r') ? rest.slice(0, -1) : rest;
-  if (last) yield last;
+  const lines = new LineSplitter();
+  yield* lines.push(await response.text());
+  yield* lines.end();
 }
 
 // Client of the portal API; create one per call.

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -121,6 +122,8 @@ export function WChatInputBar({
   leading,
   input_ref,
   on_focus,
+  send_color = '#000000',
+  send_icon = (color) => <MaterialIcons name="send" size={24} color={color} />,
 }: {
   hint: string;
   accent: string;
@@ -131,6 +134,9 @@ export function WChatInputBar({
   leading?: React.ReactNode;
   input_ref?: React.Ref<TextInput>;
   on_focus?: () => void;
+  // the send icon's colour when a question can be sent, and the icon itself
+  send_color?: string;
+  send_icon?: (color: string) => React.ReactNode;
 }): React.JSX.Element {
   const [text, setText] = useState('');
   const send = () => {
@@ -169,7 +175,7 @@ export function WChatInputBar({
         onPress={send}
         style={styles.send}
       >
-        <Text style={[styles.send_icon, { color: locked ? '#9E9E9E' : '#000000' }]}>➤</Text>
+        {send_icon(locked ? '#9E9E9E' : send_color)}
       </Pressable>
     </View>
   );
@@ -210,5 +216,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   send: { padding: 8 },
-  send_icon: { fontSize: 24 },
 });

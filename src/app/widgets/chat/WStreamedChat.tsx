@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LoadStatus } from '../../models/MChat';
@@ -7,52 +8,72 @@ import { AppBarC, type AppBarCProps } from '../AppBarC';
 import { WConfirmDialog } from '../WConfirmDialog';
 import { WChatInputBar, WThreeDots } from './WChatParts';
 
-const dim_by_opacity = (busy: boolean): TextStyle => ({ opacity: busy ? 0.35 : 1 });
+// What a streamed chat's controller does for its screen.
+export interface StreamedChatController {
+  // the opening: an empty list, a new conversation id, the history
+  init(): Promise<unknown>;
+  get_chat_history(): Promise<void>;
+  send_message(text: string): Promise<void>;
+  start_new_conversation(): Promise<void>;
+}
+
+// What the screen shows of a streamed chat's model.
+export interface StreamedChatState<R> {
+  messages: R[];
+  is_waiting: boolean;
+  is_receiving: boolean;
+  answer_error: string | null;
+}
 
 // A chat page whose conversation the service holds and whose answers stream in: the rows newest
-// at the bottom, a retry when the history failed, the typing dots, and the input bar with the
-// new-conversation broom.
+// at the bottom, placeholders while the history loads, a retry when it failed, the typing dots,
+// and the input bar with the new-conversation broom. Each chat brings its rows, looks and app bar.
 export function WStreamedChat<R>({
   testID,
   background,
   accent,
   hint,
   app_bar,
+  controller,
+  chat,
   status,
-  messages,
+  on_opened,
   render_row,
-  list_testID,
-  error_testID,
-  skeleton,
-  on_retry,
-  is_waiting,
-  is_receiving,
-  answer_error,
-  on_send,
-  on_new_conversation,
-  broom_tint = dim_by_opacity,
+  skeleton_row,
+  idle_color = '#000000',
+  send_icon,
+  broom_icon = (color) => <MaterialIcons name="cleaning-services" size={28} color={color} />,
 }: {
   testID: string;
   background: string;
   accent: string;
   hint: string;
   app_bar: Pick<AppBarCProps, 'title' | 'isHomePage' | 'actionButtons'>;
+  controller: StreamedChatController;
+  chat: StreamedChatState<R>;
   status: LoadStatus;
-  messages: R[];
+  // what the opening gave, once it is done and the screen is still open
+  on_opened?: (result: unknown) => void;
   render_row: (row: R) => React.JSX.Element | null;
-  list_testID: string;
-  error_testID: string;
-  // shown while the history loads
-  skeleton: React.ReactNode;
-  on_retry: () => void;
-  is_waiting: boolean;
-  is_receiving: boolean;
-  answer_error: string | null;
-  on_send: (text: string) => void;
-  on_new_conversation: () => Promise<void>;
-  // the broom's look while an answer comes
-  broom_tint?: (busy: boolean) => TextStyle;
+  // a placeholder row, on the answer side or the question side
+  skeleton_row: (is_bot: boolean) => React.ReactNode;
+  // the broom's and the send icon's colour while nothing is coming; grey while an answer comes
+  idle_color?: string;
+  send_icon?: (color: string) => React.ReactNode;
+  broom_icon?: (color: string) => React.ReactNode;
 }): React.JSX.Element {
+  const { messages, is_waiting, is_receiving, answer_error } = chat;
+  useEffect(() => {
+    let open = true;
+    void controller.init().then((result) => {
+      if (open) on_opened?.(result);
+    });
+    return () => {
+      open = false;
+    };
+  }, [controller, on_opened]);
+  const on_send = useCallback((text: string) => void controller.send_message(text), [controller]);
+
   const [confirm, setConfirm] = useState(false);
   const busy = is_waiting || is_receiving;
   // nothing is sent into a conversation that is not shown
@@ -62,7 +83,7 @@ export function WStreamedChat<R>({
   if (status === 'FULFILLED') {
     list = (
       <FlatList
-        testID={list_testID}
+        testID={`${testID}-list`}
         inverted
         data={messages}
         keyExtractor={(_, i) => String(messages.length - i)}
@@ -71,15 +92,26 @@ export function WStreamedChat<R>({
     );
   } else if (status === 'REJECTED') {
     list = (
-      <View style={styles.centre} testID={error_testID}>
+      <View style={styles.centre} testID={`${testID}-error`}>
         <Text style={styles.error_text}>The conversation could not be loaded.</Text>
-        <Pressable accessibilityRole="button" onPress={on_retry} style={[styles.retry, { backgroundColor: accent }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void controller.get_chat_history()}
+          style={[styles.retry, { backgroundColor: accent }]}
+        >
           <Text style={styles.retry_text}>Retry</Text>
         </Pressable>
       </View>
     );
   } else {
-    list = skeleton;
+    // index 0 at the bottom, as in the list: question, answer, question, answer upwards
+    list = (
+      <View style={styles.skeletons} testID={`${testID}-skeleton`}>
+        {[false, true, false, true].map((is_bot, i) => (
+          <React.Fragment key={i}>{skeleton_row(is_bot)}</React.Fragment>
+        ))}
+      </View>
+    );
   }
 
   return (
@@ -96,6 +128,8 @@ export function WStreamedChat<R>({
           locked={locked}
           can_send={!locked}
           on_send={on_send}
+          send_color={idle_color}
+          send_icon={send_icon}
           leading={
             <Pressable
               testID="chat-new-conversation"
@@ -105,7 +139,7 @@ export function WStreamedChat<R>({
                 if (!busy) setConfirm(true);
               }}
             >
-              <Text style={[styles.broom, broom_tint(busy)]}>🧹</Text>
+              {broom_icon(busy ? '#9E9E9E' : idle_color)}
             </Pressable>
           }
         />
@@ -115,7 +149,7 @@ export function WStreamedChat<R>({
           title="Attention"
           text="Are you sure to start a new conversation?"
           actions={[
-            { label: 'Yes', on_press: () => void on_new_conversation().then(() => setConfirm(false)) },
+            { label: 'Yes', on_press: () => void controller.start_new_conversation().then(() => setConfirm(false)) },
             { label: 'No', on_press: () => setConfirm(false) },
           ]}
         />
@@ -127,9 +161,9 @@ export function WStreamedChat<R>({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
+  skeletons: { flex: 1, flexDirection: 'column-reverse' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
-  broom: { fontSize: 24, width: 30, textAlign: 'center' },
   answer_error: { color: '#B71C1C', textAlign: 'center', paddingVertical: 4 },
   error_text: { color: '#424242', marginBottom: 12, textAlign: 'center' },
   retry: { borderRadius: 4, paddingVertical: 10, paddingHorizontal: 20 },

@@ -1,5 +1,6 @@
 import { OChatGptUsage } from '../objects/OChatGpt';
-import { format_code_block, format_content, ring_values, renew_date } from '../helpers/ChatFormat';
+import { GptStreamFormat, format_code_block, format_content, ring_values, renew_date } from '../helpers/ChatFormat';
+import { random_texts, reference_think_format, streamed } from '../../../../test/chat_format_fixtures';
 
 describe('answer formatting', () => {
   it.each([
@@ -40,5 +41,23 @@ describe('usage figures', () => {
     expect(ring_values(null)).toEqual({ fraction: 0, label: '0%' });
     expect(renew_date('2025-03-05T10:00:00')).toBe('05-Mar-2025');
     expect(renew_date('soon')).toBeNull();
+  });
+});
+
+describe('formatting in one pass', () => {
+  const texts = random_texts(4000, 11);
+
+  it('agrees with the rules read as regular expressions', () => {
+    for (const text of texts)
+      for (const streaming of [false, true])
+        expect([text, format_content(text, streaming)]).toEqual([text, reference_think_format(text, streaming)]);
+  });
+
+  it('formats a streamed answer line by line as the whole text would be', () => {
+    for (const text of texts.filter((t) => t.includes('\n'))) {
+      const row = new GptStreamFormat();
+      for (const shown of streamed(text))
+        expect([shown, row.format(shown)]).toEqual([shown, format_content(shown, true)]);
+    }
   });
 });

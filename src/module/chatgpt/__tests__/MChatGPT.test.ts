@@ -1,12 +1,9 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { STREAM_TROUBLE } from '../../../../sandbox/portal_api/chat_stream';
+import { signed_in_student } from '../../../../test/chat_sign_in';
 import { use_sandbox } from '../../../../test/use_sandbox';
-import { locator, setup_singleton } from '../../../singleton';
-import { load_features } from '../../../feature_loader';
-import { LogUtil } from '../../../utils/LogUtil';
+import { locator } from '../../../singleton';
 import { stream_limits } from '../../../utils/api/VelmorPortalApiUtil';
-import { sign_in_as } from '../../auth/__tests__/idp_browser';
-import { CAuth } from '../../auth/controllers/CAuth';
 import { CChatGPT } from '../controllers/CChatGPT';
 import { CHATGPT_PATHS, NO_ANSWER } from '../models/MChatGPT';
 import { ChatMessageType as T } from '../objects/ChatMessage';
@@ -23,13 +20,7 @@ const usage = (models: unknown[], extra: Record<string, unknown> = {}) => ({
 });
 const settled = () => new Promise((r) => setTimeout(r, 300));
 
-beforeAll(async () => {
-  setup_singleton();
-  await load_features();
-  LogUtil.logger.enabled = false;
-  sign_in_as('student1');
-  await locator.get(CAuth).mAuth.login();
-}, 60_000);
+signed_in_student();
 beforeEach(() => {
   env.sandbox.log.length = 0;
   m().reset_user_data();

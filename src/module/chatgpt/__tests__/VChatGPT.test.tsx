@@ -1,17 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
+import { chat_screen } from '../../../../test/chat_screen';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named } from '../../../app/configs/NavigatorKey';
-import { MProvider, shared_model } from '../../../app/models/MProvider';
-import { EnvironmentConfig } from '../../../environment_config';
-import { locator } from '../../../locator';
-import { LogUtil } from '../../../utils/LogUtil';
 import { CChatGPT } from '../controllers/CChatGPT';
 import { CHATGPT_PATHS, MChatGPT } from '../models/MChatGPT';
+import { ChatMessageType } from '../objects/ChatMessage';
+import { SChatGPT } from '../styles/SChatGPT';
 import { VChatGPT } from '../views/VChatGPT';
 
 jest.mock(
@@ -44,28 +41,19 @@ function script_opening({ tbl = false, status = 'ok', history_fails = false } = 
   }
 }
 
-beforeAll(() => {
-  LogUtil.logger.enabled = false;
-  locator.register(EnvironmentConfig, new EnvironmentConfig());
-  locator.register(CChatGPT, controller);
-});
 beforeEach(() => {
   controller.mChatGPT.reset_user_data();
   jest.mocked(push_named).mockClear();
 });
 
-const Stack = createNativeStackNavigator();
-function show() {
-  render(
-    <MProvider providers={[shared_model(MChatGPT, () => controller.mChatGPT)]}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="chatgpt" component={VChatGPT} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MProvider>,
-  );
-}
+const show = chat_screen({
+  name: 'chatgpt',
+  screen: VChatGPT,
+  controller_type: CChatGPT,
+  controller,
+  model_type: MChatGPT,
+  model: () => controller.mChatGPT,
+});
 
 it('offers team-based learning last in the picker and opens its page with a script-readable cookie', async () => {
   script_opening({ tbl: true });
@@ -103,7 +91,7 @@ it('shows the quota in the side sheet and picks a style', async () => {
 it('keeps the input locked after a failed history until a retry loads it', async () => {
   script_opening({ history_fails: true });
   show();
-  await screen.findByTestId('chatgpt-history-error');
+  await screen.findByTestId('chatgpt-error');
   expect(screen.getByTestId('chat-input')).toBeDisabled();
   env.sandbox.script('POST', CHATGPT_PATHS.history, {
     body: {
@@ -129,4 +117,27 @@ it('retries a failed disclaimer and stays open when the acceptance fails', async
   expect(await screen.findByText('Server Error. Please try again.')).toBeTruthy();
   expect(screen.getByTestId('chatgpt-disclaimer')).toBeTruthy();
   await waitFor(() => expect(env.sandbox.requests(CHATGPT_PATHS.agree_and_proceed)).toHaveLength(1));
+});
+
+it('loads with the question side at the bottom, and draws answer lines as paragraphs split by blank lines', async () => {
+  script_opening();
+  show();
+  const skeleton = await screen.findByTestId('chatgpt-skeleton');
+  // the first placeholder stands at the bottom
+  const cards = skeleton.findAll(
+    (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.minWidth === 100,
+  );
+  expect(cards.map((n) => StyleSheet.flatten(n.props.style).backgroundColor)).toEqual([
+    SChatGPT.MY_CARD,
+    SChatGPT.BOT_CARD,
+    SChatGPT.MY_CARD,
+    SChatGPT.BOT_CARD,
+  ]);
+  await screen.findByText('earlier');
+  const answer = { active: true, type: ChatMessageType.bot_message, is_streaming: true };
+  act(() => controller.add_message({ ...answer, text: 'The library\nopens at 8.' }));
+  expect(screen.getByText('The library opens at 8.')).toBeTruthy();
+  act(() => controller.mChatGPT.update_message({ ...answer, text: 'The library\nopens at 8.\n\nBring your card.' }));
+  expect(screen.getByText('The library opens at 8.')).toBeTruthy();
+  expect(screen.getByText('Bring your card.')).toBeTruthy();
 });

@@ -1,48 +1,27 @@
 import React from 'react';
 
-import {
-  CHAT_FAILED_LINE_TEXT,
-  CHAT_NEW_LINE_TEXT,
-  WChatLine,
-  WChatSkeleton,
-} from '../../../app/widgets/chat/WChatParts';
-import { WChatTextRow } from '../../../app/widgets/chat/WChatTextRow';
-import { format_content } from '../helpers/ChatFormat';
+import { WChatSkeleton } from '../../../app/widgets/chat/WChatParts';
+import { WStreamedChatRow, type AnswerFormat } from '../../../app/widgets/chat/WStreamedChatRow';
+import { GptStreamFormat, format_content } from '../helpers/ChatFormat';
 import { ChatMessageType, type ChatMessage } from '../objects/ChatMessage';
 import { SChatGPT } from '../styles/SChatGPT';
 
+// An answer's think block goes ahead of it; a streaming one has its open fence and block closed.
+const ANSWERS: AnswerFormat = {
+  whole: (text) => format_content(text, false),
+  streaming: () => new GptStreamFormat(),
+};
+const LOOK = {
+  bot_card: SChatGPT.BOT_CARD,
+  bot_text: SChatGPT.BOT_TEXT,
+  my_card: SChatGPT.MY_CARD,
+  my_text: SChatGPT.MY_TEXT,
+  link: SChatGPT.LINK,
+};
+
 // One row of the GPT chat, drawn by its kind.
 export function RChatMessage({ message }: { message: ChatMessage }): React.JSX.Element | null {
-  switch (message.type) {
-    case ChatMessageType.bot_message:
-      return (
-        <WChatTextRow
-          side="left"
-          text={message.text}
-          value={format_content(message.text, message.is_streaming === true)}
-          card={SChatGPT.BOT_CARD}
-          text_color={SChatGPT.BOT_TEXT}
-          link_color={SChatGPT.LINK}
-          testID="chat-bot-row"
-        />
-      );
-    case ChatMessageType.my_message:
-      return (
-        <WChatTextRow
-          side="right"
-          text={message.text}
-          card={SChatGPT.MY_CARD}
-          text_color={SChatGPT.MY_TEXT}
-          testID="chat-my-row"
-        />
-      );
-    case ChatMessageType.success_new_conversation_line:
-      return <WChatLine text={CHAT_NEW_LINE_TEXT} />;
-    case ChatMessageType.failed_new_conversation_line:
-      return <WChatLine text={CHAT_FAILED_LINE_TEXT} />;
-    default:
-      return null;
-  }
+  return <WStreamedChatRow row={message} kinds={ChatMessageType} format={ANSWERS} look={LOOK} />;
 }
 
 export function RChatMessageSkeleton({ is_bot }: { is_bot: boolean }): React.JSX.Element {

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -73,8 +74,9 @@ function ModelPicker({ model }: { model: MChatGPT }): React.JSX.Element {
         style={styles.picker}
       >
         <Text style={styles.picker_text} numberOfLines={1}>
-          {selected?.modelName ?? ''} ▾
+          {selected?.modelName ?? ''}
         </Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color="#FFFFFF" />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.menu_scrim} onPress={() => setOpen(false)}>
@@ -155,7 +157,7 @@ function RDisclaimerAlert({ status, on_done }: { status: string; on_done: () => 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.alert_scrim}>
-        <View style={[styles.alert, { height: height * 0.92 }]} testID="chatgpt-disclaimer">
+        <View style={[styles.alert, { height }]} testID="chatgpt-disclaimer">
           {content}
         </View>
       </View>
@@ -170,21 +172,14 @@ export function VChatGPT(): React.JSX.Element {
   const [disclaimer, setDisclaimer] = useState<string | null>(null);
   const [details, setDetails] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    void c.init().then((status) => {
-      if (open && status !== null) setDisclaimer(status);
-    });
-    return () => {
-      open = false;
-    };
-  }, [c]);
-
-  const send = useCallback((text: string) => void c.send_message(text), [c]);
+  // the service wants its disclaimer accepted: the opening gave the history status
+  const opened = useCallback((status: unknown) => {
+    if (typeof status === 'string') setDisclaimer(status);
+  }, []);
 
   const title = (
     <View style={styles.title}>
-      <Text style={styles.title_icon}>💬</Text>
+      <MaterialIcons name="chat" size={30} color="#FFFFFF" style={styles.title_icon} />
       <ModelPicker model={model} />
     </View>
   );
@@ -201,24 +196,12 @@ export function VChatGPT(): React.JSX.Element {
         accent={SChatGPT.ACCENT}
         hint="Talk to Velmor Chatbot"
         app_bar={{ title, isHomePage: true, actionButtons: [ring] }}
+        controller={c}
+        chat={model}
         status={model.history_status}
-        messages={model.messages}
+        on_opened={opened}
         render_row={(item) => <RChatMessage message={item} />}
-        list_testID="chatgpt-list"
-        error_testID="chatgpt-history-error"
-        skeleton={
-          <View style={styles.skeletons} testID="chatgpt-skeleton">
-            {[true, false, true, false].map((is_bot, i) => (
-              <RChatMessageSkeleton key={i} is_bot={is_bot} />
-            ))}
-          </View>
-        }
-        on_retry={() => void c.get_chat_history()}
-        is_waiting={model.is_waiting}
-        is_receiving={model.is_receiving}
-        answer_error={model.answer_error}
-        on_send={send}
-        on_new_conversation={() => c.start_new_conversation()}
+        skeleton_row={(is_bot) => <RChatMessageSkeleton is_bot={is_bot} />}
       />
       <WSideSheet visible={details} on_close={() => setDetails(false)} testID="chatgpt-side-sheet">
         <VChatGPTDetails />
@@ -231,11 +214,10 @@ export function VChatGPT(): React.JSX.Element {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   grow_centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  skeletons: { flex: 1, justifyContent: 'flex-end', flexDirection: 'column-reverse' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title_icon: { fontSize: 26, width: 36, textAlign: 'center' },
-  picker: { paddingHorizontal: 8, paddingVertical: 4, maxWidth: 180 },
-  picker_text: { color: '#FFFFFF', fontSize: 16 },
+  title_icon: { width: 36, height: 36, textAlign: 'center', textAlignVertical: 'center', lineHeight: 36 },
+  picker: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4, maxWidth: 200 },
+  picker_text: { color: '#FFFFFF', fontSize: 16, flexShrink: 1 },
   menu_scrim: { flex: 1, alignItems: 'center', paddingTop: 60 },
   menu: { backgroundColor: '#7C0378', borderRadius: 4, minWidth: 180, paddingVertical: 4 },
   menu_item: { paddingVertical: 10, paddingHorizontal: 16 },

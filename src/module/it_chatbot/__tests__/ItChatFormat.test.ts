@@ -1,4 +1,5 @@
-import { format_chatbot_response, markdown_beautifier } from '../helpers/ItChatFormat';
+import { ItStreamFormat, format_chatbot_response, markdown_beautifier } from '../helpers/ItChatFormat';
+import { random_texts, reference_chatbot_format, streamed } from '../../../../test/chat_format_fixtures';
 
 const A = 'https://it.velmor.edu/kb/wifi';
 const B = 'https://it.velmor.edu/kb/vpn';
@@ -45,5 +46,22 @@ describe('streaming fixes', () => {
     ['two brackets and one closing get nothing', '[a] and [b', '[a] and [b'],
   ])('%s', (_, text, out) => {
     expect(markdown_beautifier(text, P)).toBe(out);
+  });
+});
+
+describe('formatting in one pass', () => {
+  const texts = random_texts(4000);
+
+  it('agrees with the rules read as regular expressions', () => {
+    for (const text of texts)
+      expect([text, format_chatbot_response(text, P)]).toEqual([text, reference_chatbot_format(text, P)]);
+  });
+
+  it('formats a streamed row line by line as the whole text would be', () => {
+    for (const text of texts.filter((t) => t.includes('\n'))) {
+      const row = new ItStreamFormat(P);
+      for (const shown of streamed(text))
+        expect([shown, row.format(shown)]).toEqual([shown, markdown_beautifier(shown, P)]);
+    }
   });
 });

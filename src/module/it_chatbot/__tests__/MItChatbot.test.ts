@@ -1,11 +1,8 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { STREAM_TROUBLE } from '../../../../sandbox/portal_api/chat_stream';
+import { signed_in_student } from '../../../../test/chat_sign_in';
 import { use_sandbox } from '../../../../test/use_sandbox';
-import { locator, setup_singleton } from '../../../singleton';
-import { load_features } from '../../../feature_loader';
-import { LogUtil } from '../../../utils/LogUtil';
-import { sign_in_as } from '../../auth/__tests__/idp_browser';
-import { CAuth } from '../../auth/controllers/CAuth';
+import { locator } from '../../../singleton';
 import { CItChatbot } from '../controllers/CItChatbot';
 import { IT_CHATBOT_PATHS, NO_ANSWER } from '../models/MItChatbot';
 import { ChatMessageType as T } from '../objects/ItChatMessage';
@@ -18,13 +15,7 @@ const history = (messages: unknown) => ({
 });
 const msg = (role: string, active: boolean) => ({ role, content: role, active });
 
-beforeAll(async () => {
-  setup_singleton();
-  await load_features();
-  LogUtil.logger.enabled = false;
-  sign_in_as('student1');
-  await locator.get(CAuth).mAuth.login();
-}, 60_000);
+signed_in_student();
 beforeEach(() => m().reset_user_data());
 
 describe('history', () => {

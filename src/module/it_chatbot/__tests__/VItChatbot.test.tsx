@@ -1,15 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
+import { chat_screen } from '../../../../test/chat_screen';
 import { use_sandbox } from '../../../../test/use_sandbox';
-import { MProvider, shared_model } from '../../../app/models/MProvider';
-import { EnvironmentConfig } from '../../../environment_config';
-import { locator } from '../../../locator';
 import { LaunchUtil } from '../../../utils/LaunchUtil';
-import { LogUtil } from '../../../utils/LogUtil';
 import { CItChatbot } from '../controllers/CItChatbot';
 import { IT_CHATBOT_PATHS, MItChatbot } from '../models/MItChatbot';
 import { VItChatbot } from '../views/VItChatbot';
@@ -24,24 +18,14 @@ jest.mock('../../homeV2/views/VDrawer', () => ({ VDrawer: () => null }));
 const env = use_sandbox();
 const controller = new CItChatbot();
 
-beforeAll(() => {
-  LogUtil.logger.enabled = false;
-  locator.register(EnvironmentConfig, new EnvironmentConfig());
-  locator.register(CItChatbot, controller);
+const show = chat_screen({
+  name: 'it_chatbot',
+  screen: VItChatbot,
+  controller_type: CItChatbot,
+  controller,
+  model_type: MItChatbot,
+  model: () => controller.mItChatbot,
 });
-
-const Stack = createNativeStackNavigator();
-function show() {
-  render(
-    <MProvider providers={[shared_model(MItChatbot, () => controller.mItChatbot)]}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="it_chatbot" component={VItChatbot} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MProvider>,
-  );
-}
 
 it('retries a failed history, then dials an extension from an answer', async () => {
   const launch = jest.spyOn(LaunchUtil, 'launch_url').mockResolvedValue(undefined);

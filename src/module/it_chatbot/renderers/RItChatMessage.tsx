@@ -3,51 +3,44 @@ import { StyleSheet, View } from 'react-native';
 
 import { WHtmlLazy } from '../../../app/widgets/chat/WChatLazy';
 import { open_chat_link } from '../../../app/widgets/chat/chat_links';
-import {
-  CHAT_FAILED_LINE_TEXT,
-  CHAT_NEW_LINE_TEXT,
-  WChatLine,
-  WChatSkeleton,
-} from '../../../app/widgets/chat/WChatParts';
-import { WChatTextRow } from '../../../app/widgets/chat/WChatTextRow';
-import { format_chatbot_response, markdown_beautifier } from '../helpers/ItChatFormat';
+import { WChatSkeleton } from '../../../app/widgets/chat/WChatParts';
+import { WStreamedChatRow, type AnswerFormat } from '../../../app/widgets/chat/WStreamedChatRow';
+import { build_config } from '../../../app/configs/build_config';
+import { ItStreamFormat, format_chatbot_response } from '../helpers/ItChatFormat';
 import { ChatMessageType, type RItChatMessageData } from '../objects/ItChatMessage';
 import { SItChatbot } from '../styles/SItChatbot';
 
+const phone_prefix = () => build_config.settings.IT_CHATBOT_PHONE_PREFIX ?? '';
+
+// References and the exchange's numbers become links; a streaming answer has its open fence and
+// bracket closed.
+const ANSWERS: AnswerFormat = {
+  whole: (text) => format_chatbot_response(text, phone_prefix()),
+  streaming: () => new ItStreamFormat(phone_prefix()),
+};
+const LOOK = {
+  bot_card: SItChatbot.BOT_CARD,
+  bot_text: SItChatbot.BOT_TEXT,
+  my_card: SItChatbot.ACCENT,
+  my_text: SItChatbot.MY_TEXT,
+  link: SItChatbot.LINK,
+};
+
 // One row of the IT chatbot, drawn by its kind.
 export function RItChatMessage({ message }: { message: RItChatMessageData }): React.JSX.Element | null {
-  switch (message.type) {
-    case ChatMessageType.bot_message:
-      return (
-        <WChatTextRow
-          side="left"
-          text={message.text}
-          value={message.is_streaming ? markdown_beautifier(message.text) : format_chatbot_response(message.text)}
-          card={SItChatbot.BOT_CARD}
-          text_color={SItChatbot.BOT_TEXT}
-          link_color={SItChatbot.LINK}
-        />
-      );
-    case ChatMessageType.my_message:
-      return <WChatTextRow side="right" text={message.text} card={SItChatbot.ACCENT} text_color={SItChatbot.MY_TEXT} />;
-    case ChatMessageType.success_new_conversation_line:
-      return <WChatLine text={CHAT_NEW_LINE_TEXT} />;
-    case ChatMessageType.failed_new_conversation_line:
-      return <WChatLine text={CHAT_FAILED_LINE_TEXT} />;
-    case ChatMessageType.disclaimer:
-      return (
-        <View style={styles.disclaimer} testID="it-chatbot-disclaimer">
-          <WHtmlLazy
-            html={message.text}
-            onLinkPress={open_chat_link}
-            tagsStyles={{ a: { color: SItChatbot.LINK, textDecorationLine: 'none' } }}
-            classesStyles={{ headermsg: { fontWeight: 'bold', fontSize: 17 }, contentmsg: { fontSize: 14 } }}
-          />
-        </View>
-      );
-    default:
-      return null;
+  if (message.type !== ChatMessageType.disclaimer) {
+    return <WStreamedChatRow row={message} kinds={ChatMessageType} format={ANSWERS} look={LOOK} />;
   }
+  return (
+    <View style={styles.disclaimer} testID="it-chatbot-disclaimer">
+      <WHtmlLazy
+        html={message.text}
+        onLinkPress={open_chat_link}
+        tagsStyles={{ a: { color: SItChatbot.LINK, textDecorationLine: 'none' } }}
+        classesStyles={{ headermsg: { fontWeight: 'bold', fontSize: 17 }, contentmsg: { fontSize: 14 } }}
+      />
+    </View>
+  );
 }
 
 export function RItChatMessageSkeleton({ is_bot }: { is_bot: boolean }): React.JSX.Element {

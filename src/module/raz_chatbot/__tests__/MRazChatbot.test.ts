@@ -1,11 +1,8 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { RAZ_TOPICS } from '../../../../sandbox/mobile_api/raz_chatbot';
+import { signed_in_student } from '../../../../test/chat_sign_in';
 import { use_sandbox } from '../../../../test/use_sandbox';
-import { locator, setup_singleton } from '../../../singleton';
-import { load_features } from '../../../feature_loader';
-import { LogUtil } from '../../../utils/LogUtil';
-import { sign_in_as } from '../../auth/__tests__/idp_browser';
-import { CAuth } from '../../auth/controllers/CAuth';
+import { locator } from '../../../singleton';
 import { CRazChatbot } from '../controllers/CRazChatbot';
 import { RAZ_PATHS } from '../models/MRazChatbot';
 import { OServiceNowMessage } from '../objects/OServiceNowMessage';
@@ -19,13 +16,7 @@ const bodies = (p: string) => env.sandbox.requests(path(p)).map((r) => JSON.pars
 const text = (value: string) => ({ uiType: 'OutputText', value });
 const last_marks = () => m().messages.map((r) => r.is_last_message);
 
-beforeAll(async () => {
-  setup_singleton();
-  await load_features();
-  LogUtil.logger.enabled = false;
-  sign_in_as('student1');
-  await locator.get(CAuth).mAuth.login();
-}, 60_000);
+signed_in_student();
 beforeEach(() => {
   m().reset_user_data();
   env.sandbox.log.length = 0;

@@ -1,14 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
+import { chat_screen } from '../../../../test/chat_screen';
 import { use_sandbox } from '../../../../test/use_sandbox';
-import { MProvider, shared_model } from '../../../app/models/MProvider';
-import { EnvironmentConfig } from '../../../environment_config';
-import { locator } from '../../../locator';
-import { LogUtil } from '../../../utils/LogUtil';
 import { CRazChatbot } from '../controllers/CRazChatbot';
 import { MRazChatbot, RAZ_PATHS } from '../models/MRazChatbot';
 import { VRazChatbot } from '../views/VRazChatbot';
@@ -26,24 +20,14 @@ const path = (p: string) => MOBILE_API_PREFIX + p;
 const sent = () => env.sandbox.requests(path(RAZ_PATHS.chat)).map((r) => (JSON.parse(r.body) as { text: string }).text);
 const options = (...labels: string[]) => labels.map((label) => ({ label }));
 
-beforeAll(() => {
-  LogUtil.logger.enabled = false;
-  locator.register(EnvironmentConfig, new EnvironmentConfig());
-  locator.register(CRazChatbot, controller);
+const show = chat_screen({
+  name: 'raz_chatbot',
+  screen: VRazChatbot,
+  controller_type: CRazChatbot,
+  controller,
+  model_type: MRazChatbot,
+  model: () => controller.mRazChatbot,
 });
-
-const Stack = createNativeStackNavigator();
-function show() {
-  render(
-    <MProvider providers={[shared_model(MRazChatbot, () => controller.mRazChatbot)]}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="raz_chatbot" component={VRazChatbot} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MProvider>,
-  );
-}
 
 it('draws the start rows, sends a picked option and a searched topic, and drops the old controls', async () => {
   env.sandbox.script('POST', path(RAZ_PATHS.start), {
@@ -75,13 +59,13 @@ it('draws the start rows, sends a picked option and a searched topic, and drops 
   fireEvent.press(screen.getByText('Plumbing'));
   await screen.findByText('Pick a topic');
   expect(screen.queryByText('Lighting')).toBeNull();
-  fireEvent.press(screen.getByText('All topics →'));
+  fireEvent.press(screen.getByText('All topics'));
   fireEvent.changeText(await screen.findByTestId('raz-topic-search'), 'VE');
   expect(screen.queryByText('Lost and found')).toBeNull();
   fireEvent.press(screen.getByText('venue hire'));
   await screen.findByText('Noted');
   expect(sent()).toEqual(['Plumbing', 'venue hire']);
-  expect(screen.queryByText('All topics →')).toBeNull();
+  expect(screen.queryByText('All topics')).toBeNull();
   // leaving the screen ends nothing at the proxy
   screen.unmount();
   await new Promise((r) => setTimeout(r, 100));

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -69,7 +70,8 @@ function AgentMessage({ row, message }: { row: RRazChatMessageData; message: OSe
           <AgentBubble text={message.promptMsg ?? ''} />
           {row.is_last_message ? (
             <Pressable accessibilityRole="button" onPress={() => setTopics(true)} style={styles.topic_button}>
-              <Text style={styles.topic_text}>{message.label ?? 'All Topics'} →</Text>
+              <Text style={styles.topic_text}>{message.label ?? 'All Topics'}</Text>
+              <MaterialIcons name="arrow-forward" size={18} color={SRazChatbot.ACCENT} />
             </Pressable>
           ) : null}
           <WSideSheet visible={topics} on_close={() => setTopics(false)}>
@@ -164,6 +166,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
   option: { paddingVertical: 10 },
   topic_button: {
+    flexDirection: 'row',
+    alignItems: 'center',
     alignSelf: 'flex-start',
     marginHorizontal: 8,
     paddingVertical: 8,
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
     borderColor: SRazChatbot.ACCENT,
     backgroundColor: '#FFFFFF',
   },
-  topic_text: { color: SRazChatbot.ACCENT },
+  topic_text: { color: SRazChatbot.ACCENT, marginRight: 4 },
   failed: { alignSelf: 'flex-end', marginRight: 12 },
   failed_text: { color: '#B71C1C', fontSize: 12 },
 });

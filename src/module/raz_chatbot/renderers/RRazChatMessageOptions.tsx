@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,14 +23,14 @@ export function RRazChatMessageOptions({
     <SafeAreaView style={styles.sheet} testID="raz-topics">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={on_close} style={styles.back}>
-          <Text style={styles.back_text}>←</Text>
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
         </Pressable>
         <Text style={styles.title}>All Topics</Text>
       </View>
       {options.length > 0 ? (
         <>
           <View style={styles.search}>
-            <Text style={styles.search_icon}>🔍</Text>
+            <MaterialIcons name="search" size={22} color="#757575" style={styles.search_icon} />
             <TextInput
               testID="raz-topic-search"
               style={styles.search_input}
@@ -51,7 +52,7 @@ export function RRazChatMessageOptions({
         </>
       ) : (
         <View style={styles.empty}>
-          <Text style={styles.empty_icon}>🔇</Text>
+          <MaterialIcons name="speaker-notes-off" size={40} color="#9E9E9E" style={styles.empty_icon} />
           <Text style={SRazChatbot.OPTIONS_NO_TOPIC_TS}>No topics created yet</Text>
         </View>
       )}
@@ -63,7 +64,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   header: { height: 56, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   back: { position: 'absolute', left: 4, padding: 12, zIndex: 1 },
-  back_text: { fontSize: 22 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold' },
   search: {
     flexDirection: 'row',
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty_icon: { fontSize: 40, marginBottom: 8 },
+  empty_icon: { marginBottom: 8 },
 });

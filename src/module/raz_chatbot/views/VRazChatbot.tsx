@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -65,7 +66,7 @@ export function VRazChatbot(): React.JSX.Element {
 
   const title = (
     <View style={styles.title}>
-      <Text style={styles.title_icon}>🏢</Text>
+      <MaterialIcons name="business" size={26} color="#FFFFFF" style={styles.title_icon} />
       <Text style={styles.title_text}>Velmor Enquiry</Text>
     </View>
   );
@@ -78,7 +79,7 @@ export function VRazChatbot(): React.JSX.Element {
       onPress={() => setConfirm(true)}
       style={styles.action}
     >
-      <Text style={styles.action_icon}>🗨</Text>
+      <MaterialIcons name="speaker-notes" size={24} color="#FFFFFF" />
     </Pressable>
   );
   return (
@@ -130,8 +131,7 @@ const styles = StyleSheet.create({
   wave: { alignItems: 'center', paddingVertical: 6 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title_icon: { fontSize: 24, marginRight: 8 },
+  title_icon: { marginRight: 8 },
   title_text: { color: '#FFFFFF', fontSize: 18 },
   action: { padding: 8 },
-  action_icon: { fontSize: 22, color: '#FFFFFF' },
 });

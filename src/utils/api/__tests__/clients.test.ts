@@ -334,6 +334,32 @@ describe('portal API', () => {
       expect(JSON.parse(request.body)).toEqual({ question: '你好' });
     });
 
+    it('hands on a line as soon as its "\\r" is in, and drops the "\\n" that opens the next piece', async () => {
+      const CR = '/portal-api/api/chatbot/stream-cr';
+      let next_piece: () => void = () => undefined;
+      let second_sent = false;
+      env.sandbox.route('POST', CR, (req) => {
+        const res = req.raw_response;
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.write('a\nb\r');
+        next_piece = () => {
+          second_sent = true;
+          res.end('\nc');
+        };
+        return 'handled';
+      });
+      const lines: string[] = [];
+      for await (const line of await new VelmorPortalApiUtil().postStream(CR, {})) {
+        lines.push(line);
+        // "b" came before the piece after it was even sent
+        if (line === 'b') {
+          expect(second_sent).toBe(false);
+          next_piece();
+        }
+      }
+      expect(lines).toEqual(['a', 'b', 'c']);
+    });
+
     it.each([
       ['before the head', false],
       ['after a first line', true],
