@@ -99,9 +99,12 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
 
   // Leaving the page stops only the watching: the downloads go on, reported by their notifications.
   const watching = useRef(new Set<() => void>());
+  const page_closed = useRef(false);
   useEffect(() => {
     const stops = watching.current;
+    page_closed.current = false;
     return () => {
+      page_closed.current = true;
       for (const stop of stops) stop();
       stops.clear();
     };
@@ -121,6 +124,7 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
       snack(`The browser is downloading ${file_name}`);
       return;
     }
+    if (page_closed.current) return;
     const on_change = (task: DownloadTaskInfo) => {
       if (task.status === DownloadStatus.complete) {
         end();
