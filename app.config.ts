@@ -52,8 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { recordAudioAndroid: false }],
     'expo-image',
     'expo-sharing',
-    // Download progress and completion as local notifications, in the brand colour.
-    ['expo-notifications', { color: '#BF165E' }],
+    // Download progress and completion as local notifications: a monochrome icon, the brand colour.
+    ['expo-notifications', { icon: './assets/notifications/notification_icon.png', color: '#BF165E' }],
     '@sentry/react-native',
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
