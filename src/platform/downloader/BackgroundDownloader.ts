@@ -1,4 +1,4 @@
-import { is_web_page_address, scheme_of } from '../../app/configs/web_address';
+import { host_of, is_web_page_address, scheme_of } from '../../app/configs/web_address';
 import { DownloadError, DownloadStatus, type AttachmentRequest, type DownloadTaskInfo } from './types';
 
 // One transfer of bytes into a file, as the platform's downloader runs it.
@@ -28,11 +28,25 @@ const RESUMES_AFTER_STALL = 1;
 
 // Cookies and credentials travel only to a web page address (https; loopback http in the sandbox
 // profile): whatever a caller passes, a plain-http download goes without them.
+const CREDENTIALS = ['cookie', 'authorization'];
+const carries_credentials = (headers: Record<string, string>) =>
+  Object.keys(headers).some((name) => CREDENTIALS.includes(name.toLowerCase()));
+const without_credentials = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIALS.includes(name.toLowerCase())));
+
 export function headers_for_address(url: string, headers: Record<string, string>): Record<string, string> {
-  if (is_web_page_address(url)) return { ...headers };
-  return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => !['cookie', 'authorization'].includes(name.toLowerCase())),
-  );
+  return is_web_page_address(url) ? { ...headers } : without_credentials(headers);
+}
+
+// A platform downloader follows redirects and keeps the headers it was given: an attachment whose
+// address moves to another host, or off the web, goes without the cookie.
+export function headers_after_redirect(
+  url: string,
+  final_url: string | null,
+  headers: Record<string, string>,
+): Record<string, string> {
+  if (final_url === null || (host_of(final_url) === host_of(url) && is_web_page_address(final_url))) return headers;
+  return without_credentials(headers);
 }
 
 const is_http_address = (url: string) => ['http', 'https'].includes(scheme_of(url) ?? '');
@@ -56,6 +70,9 @@ export class BackgroundDownloader {
       transfer: TransferFactory;
       notifier: DownloadNotifier;
       open_file(uri: string, file_name: string): Promise<void>;
+      // Where the address leads after its redirects (asked without the caller's headers); null
+      // when that cannot be told.
+      final_address?(url: string): Promise<string | null>;
       stall_limit_ms?: number;
     },
   ) {}
@@ -80,7 +97,7 @@ export class BackgroundDownloader {
     };
     this.tasks.set(id, running);
     this.update(running, {});
-    void this.run(running, { ...request, headers: headers_for_address(request.url, request.headers) });
+    void this.start(running, { ...request, headers: headers_for_address(request.url, request.headers) });
     return id;
   }
 
@@ -115,6 +132,12 @@ export class BackgroundDownloader {
   private is_over(running: Running): boolean {
     const s = running.info.status;
     return s === DownloadStatus.complete || s === DownloadStatus.failed || s === DownloadStatus.cancelled;
+  }
+
+  private async start(running: Running, request: AttachmentRequest): Promise<void> {
+    const ask = this.deps.final_address;
+    const final_url = ask && carries_credentials(request.headers) ? await ask(request.url).catch(() => null) : null;
+    await this.run(running, { ...request, headers: headers_after_redirect(request.url, final_url, request.headers) });
   }
 
   private async run(running: Running, request: AttachmentRequest): Promise<void> {

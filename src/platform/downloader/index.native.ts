@@ -2,7 +2,7 @@ import type * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
 
 import { BackgroundDownloader } from './BackgroundDownloader';
-import { fetch_content_type } from './content_type';
+import { fetch_content_type, fetch_final_address } from './content_type';
 import { CANCEL_ACTION, expo_notifier, may_notify, notifications } from './expo_notifier';
 import { expo_transfer, is_attachment_file } from './expo_transfer';
 import { DownloadError, type DownloaderService } from './types';
@@ -17,7 +17,14 @@ async function open_file(uri: string): Promise<void> {
   await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'Open with' });
 }
 
-const core = new BackgroundDownloader({ transfer: expo_transfer, notifier: expo_notifier, open_file });
+// The app's HTTP client reads the web view's own cookie store, hop by hop, so these questions need
+// no Cookie header of their own (one would follow every redirect).
+const core = new BackgroundDownloader({
+  transfer: expo_transfer,
+  notifier: expo_notifier,
+  open_file,
+  final_address: (url) => fetch_final_address(url, { credentials: 'include' }),
+});
 
 let listening: Promise<void> | null = null;
 
@@ -65,5 +72,5 @@ export const downloader: DownloaderService = {
   cancel: (id) => core.cancel(id),
   open: (id) => core.open(id),
   // The phone's web view cannot show a PDF: the screen asks first what a link leads to.
-  content_type: (url, headers) => fetch_content_type(url, headers),
+  content_type: (url) => fetch_content_type(url, {}, { credentials: 'include' }),
 };

@@ -7,6 +7,7 @@ import { use_sandbox } from '../../../../test/use_sandbox';
 import { build_config } from '../../../app/configs/build_config';
 import { url_parser, type UrlConstructor } from '../../url/types';
 import { BackgroundDownloader, type TransferFactory } from '../BackgroundDownloader';
+import { fetch_final_address } from '../content_type';
 import { DownloadStatus, type DownloadTaskInfo } from '../types';
 
 const env = use_sandbox();
@@ -25,6 +26,7 @@ function harness(transfer?: TransferFactory, stall_limit_ms?: number) {
     open_file: async (uri) => {
       opened.push(uri);
     },
+    final_address: (url) => fetch_final_address(url),
     stall_limit_ms,
   });
   // Resolves with the task once it has ended.
@@ -110,6 +112,15 @@ describe('the background downloader against the sandbox', () => {
     expect(task).toMatchObject({ status: DownloadStatus.cancelled, error: 'Download cancelled' });
     expect(downloader.task(id)?.status).toBe(DownloadStatus.cancelled);
     expect(shown[shown.length - 1].status).toBe(DownloadStatus.cancelled);
+  });
+
+  it('sends no cookie to an attachment whose address moves to another host', async () => {
+    const elsewhere = `http://files.localhost:${env.sandbox.port}/elsewhere/Notice.pdf`;
+    env.sandbox.script('HEAD', '/studentlan/attachment.aspx', { status: 302, headers: { Location: elsewhere } });
+    const { downloader, finished, requests } = harness();
+    const task = await finished(await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' }));
+    expect(requests.map((r) => r.headers)).toEqual([{}]);
+    expect(task).toMatchObject({ status: DownloadStatus.failed, error: 'Download failed (HTTP 401)' });
   });
 
   it('refuses an address that is no web address', async () => {
