@@ -34,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.ACCESS_WIFI_STATE',
+      // Local notifications re-armed after a restart; the app schedules none, it only reports downloads.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'com.google.android.gms.permission.AD_ID',
     ],
   },
@@ -50,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { recordAudioAndroid: false }],
     'expo-image',
     'expo-sharing',
+    // Download progress and completion as local notifications: a monochrome icon, the brand colour.
+    ['expo-notifications', { icon: './assets/notifications/notification_icon.png', color: '#BF165E' }],
     '@sentry/react-native',
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',

@@ -30,6 +30,7 @@ const esm = [
   'date-fns',
   '@noble',
   'otpauth',
+  '@exodus',
 ];
 const shared = {
   rootDir: __dirname,

@@ -11,6 +11,7 @@ import { auth_session } from './platform/auth_session';
 import { brightness_recorder } from './platform/brightness';
 import { crash_report } from './platform/crash_report';
 import { device } from './platform/device';
+import { downloader } from './platform/downloader';
 import { local_auth_recorder } from './platform/local_auth';
 import { setup_singleton } from './singleton';
 import { LogUtil } from './utils/LogUtil';
@@ -59,10 +60,12 @@ export async function main_common(
   device.set_system_bars_light();
   device.lock_portrait_up().catch((error: unknown) => LogUtil.logger.w(`portrait lock failed: ${String(error)}`));
   if (!flavor_config?.environment) throw new Error('the flavour configuration has no environment');
-  // Web-view content debugging stays off: the web view enables it only when asked per view.
+  // Web-view content debugging stays off: every web view sets it so itself.
   // Without the analytics service the app still starts: analytics never fails the app.
   await analytics_service.init().catch((error: unknown) => LogUtil.logger.w(`analytics unavailable: ${String(error)}`));
   setup_singleton();
+  // A tap on a download's notification opens its file, also when the tap started the app.
+  await downloader.init().catch((error: unknown) => LogUtil.logger.w(`downloader unavailable: ${String(error)}`));
   // the sign-in pop-up of the browser build only hands its answer back: it starts nothing
   if (!auth_session.is_redirect_window()) PSplash.start_early();
   const stored = await SPUtil.read_value('app.eid').catch(() => null);

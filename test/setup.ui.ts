@@ -3,6 +3,11 @@ import { fetch, Headers, Request, Response } from 'undici';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
 
+// The phone has no Node Buffer; with one beside Expo's UTF-8-only TextDecoder, the URL parser's
+// byte library takes that decoder for the engine's own and asks it for UTF-16 as it loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+globalThis.TextDecoder = require('node:util').TextDecoder;
+
 // The vendor analytics and push SDKs have no native module under the screen-test preset; screens
 // record their calls through the web recorders instead.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/index.web'));

@@ -49,12 +49,19 @@ export function oxa_pages(sandbox: Sandbox): void {
   const attachment = (req: SandboxRequest) => {
     if (!signed_in(req)) return html(401, 'Unauthorized', '<p>Please sign in.</p>');
     const fn = req.query.get('fn') ?? 'attachment.pdf';
-    req.raw_response.writeHead(200, {
+    // A resumed download asks for the rest of the file.
+    const range = /^bytes=(\d+)-$/.exec(String(req.headers.range ?? ''));
+    const from = range ? Number(range[1]) : 0;
+    const partial = range !== null && from > 0 && from < NOTICE_PDF.length;
+    const body = partial ? NOTICE_PDF.subarray(from) : NOTICE_PDF;
+    req.raw_response.writeHead(partial ? 206 : 200, {
       'Content-Type': 'application/pdf',
-      'Content-Length': String(NOTICE_PDF.length),
+      'Content-Length': String(body.length),
+      'Accept-Ranges': 'bytes',
+      ...(partial ? { 'Content-Range': `bytes ${from}-${NOTICE_PDF.length - 1}/${NOTICE_PDF.length}` } : {}),
       'Content-Disposition': `attachment; filename="${fn.replace(/["\\\r\n]/g, '_')}"`,
     });
-    req.raw_response.end(req.method === 'HEAD' ? undefined : NOTICE_PDF);
+    req.raw_response.end(req.method === 'HEAD' ? undefined : body);
     return 'handled' as const;
   };
   sandbox.route('GET', '/studentlan/attachment.aspx', attachment);

@@ -1,4 +1,4 @@
-// One attachment to fetch and hand to the phone's viewer.
+// One attachment to fetch in the background.
 export interface AttachmentRequest {
   url: string;
   headers: Record<string, string>;
@@ -6,12 +6,36 @@ export interface AttachmentRequest {
   file_name: string;
 }
 
+// The downloader's task states.
+export const DownloadStatus = {
+  undefined: 0,
+  enqueued: 1,
+  running: 2,
+  complete: 3,
+  failed: 4,
+  cancelled: 5,
+  paused: 6,
+} as const;
+export type DownloadStatusValue = (typeof DownloadStatus)[keyof typeof DownloadStatus];
+
+export interface DownloadTaskInfo {
+  id: string;
+  url: string;
+  file_name: string;
+  status: DownloadStatusValue;
+  // 0 to 100; stays 0 while the size is unknown.
+  progress: number;
+  // Where the finished file lies.
+  file_uri: string | null;
+  // Why it failed, fit to show the user.
+  error: string | null;
+}
+
 // Why an attachment could not be fetched; `message` is fit to show the user.
 export class DownloadError extends Error {
   constructor(
     message: string,
-    // 'not_pdf': the server answered with another kind of file.
-    readonly kind: 'http' | 'network' | 'timeout' | 'not_pdf' | 'storage',
+    readonly kind: 'http' | 'network' | 'timeout' | 'not_pdf' | 'storage' | 'refused' | 'cancelled',
   ) {
     super(message);
     this.name = 'DownloadError';
@@ -19,8 +43,19 @@ export class DownloadError extends Error {
 }
 
 export interface DownloaderService {
-  // Completes once the file was handed to the viewer; rejects with a DownloadError.
-  download_and_open(request: AttachmentRequest): Promise<void>;
+  // "background": the app's own downloader, which reports through notifications and keeps going
+  // when the page closes; "browser": the browser's own download, which the app cannot follow.
+  readonly kind: 'background' | 'browser';
+  // Prepares the notifications and what a tap on one does.
+  init(): Promise<void>;
+  // Hands the attachment over; yields its task id. Rejects with a DownloadError when refused.
+  enqueue(request: AttachmentRequest): Promise<string>;
+  task(id: string): DownloadTaskInfo | null;
+  // Called with every change of the task until the returned function is called.
+  watch(id: string, listener: (task: DownloadTaskInfo) => void): () => void;
+  cancel(id: string): void;
+  // Opens a finished file with the phone's viewer for it.
+  open(id: string): Promise<void>;
   // The content type an address answers with (asked without its body); null when it cannot be
   // told. Absent where the platform's web view handles files itself.
   content_type?(url: string, headers: Record<string, string>): Promise<string | null>;

@@ -107,6 +107,8 @@ export function PlatformWebview(props: WebviewProps): React.JSX.Element {
         sharedCookiesEnabled
         thirdPartyCookiesEnabled
         originWhitelist={['*']}
+        // Web-view content debugging stays off, in debug builds too.
+        webviewDebuggingEnabled={false}
         injectedJavaScript={PAGE_FINISHED}
         injectedJavaScriptBeforeContentLoaded={
           [props.on_alert ? ALERTS_TO_APP : '', props.on_download ? DOWNLOADS_TO_APP : ''].join('\n') || undefined

@@ -17,7 +17,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('campus update links', () => {
   it.each([
     ['https://www.velmor.edu/students/enrolment', 'inside'],
-    ['https://WWW.velmor.edu./x', 'inside'],
+    ['https://WWW.velmor.edu./x', 'outside'],
     ['https://events.www.velmor.edu/fair', 'inside'],
     ['http://www.velmor.edu/plain', 'outside'],
     ['https://www.velmor.edu.example.com/phish', 'outside'],

@@ -253,7 +253,7 @@ describe('verification and recording', () => {
 
 it.each([
   ['https://attendance.velmor.edu/take', true],
-  ['https://ATTENDANCE.velmor.edu./take', true],
+  ['https://ATTENDANCE.velmor.edu./take', false],
   ['http://attendance.velmor.edu/take', false],
   ['https://attendance.velmor.edu.example.com/take', false],
   ['https://evil.example/@attendance.velmor.edu', false],

@@ -1,11 +1,4 @@
-import { use_sandbox } from '../../../../test/use_sandbox';
-import { fetch_attachment } from '../../../platform/downloader/fetch_attachment';
-import { DownloadError } from '../../../platform/downloader/types';
 import { cookie_header, download_file_name, download_headers, is_attachment_url } from '../helpers/OxaDownload';
-
-const env = use_sandbox();
-const COOKIE = 'axnkfu-cysozv-ydc-mzfzjf-ympah=token-1;';
-const attachment = (query: string) => `http://${env.sandbox.host}/studentlan/attachment.aspx${query}`;
 
 describe('file names from the server', () => {
   it.each([
@@ -58,35 +51,5 @@ describe('download headers', () => {
     expect(is_attachment_url('https://oxa.velmor.edu/files/Notice.PDF')).toBe(true);
     expect(is_attachment_url('https://oxa.velmor.edu/studentlan/postMobile.aspx?id=1')).toBe(false);
     expect(is_attachment_url('javascript:alert(1)//.pdf')).toBe(false);
-  });
-});
-
-describe('fetching an attachment', () => {
-  it('gets the PDF of a signed-in request', async () => {
-    const { bytes, mime_type } = await fetch_attachment(attachment('?id=1&fn=Notice.pdf'), { Cookie: COOKIE });
-    expect(mime_type).toBe('application/pdf');
-    expect(Buffer.from(bytes).subarray(0, 5).toString()).toBe('%PDF-');
-    expect(env.sandbox.requests('/studentlan/attachment.aspx')[0].headers.cookie).toBe(COOKIE);
-  });
-
-  const failure = async (headers: Record<string, string>, timeout_ms?: number) => {
-    const error = await fetch_attachment(attachment('?id=1'), headers, timeout_ms).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DownloadError);
-    return error as DownloadError;
-  };
-
-  it('says why a download failed', async () => {
-    expect((await failure({})).message).toBe('Download failed (HTTP 401)');
-    env.sandbox.script('GET', '/studentlan/attachment.aspx', { status: 500, body: 'oops' });
-    expect((await failure({ Cookie: COOKIE })).message).toBe('Download failed (HTTP 500)');
-    env.sandbox.script('GET', '/studentlan/attachment.aspx', { hang_up: true });
-    expect((await failure({ Cookie: COOKIE })).message).toBe('Download failed: no connection');
-    env.sandbox.script('GET', '/studentlan/attachment.aspx', { delay_ms: 500, body: 'late' });
-    expect((await failure({ Cookie: COOKIE }, 50)).message).toBe('Download timed out');
-  });
-
-  it('refuses an answer that is not a PDF', async () => {
-    env.sandbox.script('GET', '/studentlan/attachment.aspx', { headers: { 'Content-Type': 'image/png' }, body: 'png' });
-    expect((await failure({ Cookie: COOKIE })).kind).toBe('not_pdf');
   });
 });

@@ -28,18 +28,31 @@ jest.mock(
 );
 jest.mock('../../../platform/cookies', () => jest.requireActual('../../../platform/cookies/index.web'));
 jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platform/launcher/index.web'));
-// The phone's file store and viewer are out of reach here; the fetch itself goes to the sandbox.
+// The phone's file store, notifications and viewer are out of reach here: the downloader runs
+// with a transfer over real HTTP to the sandbox and records what it would show and open.
 const mock_opened: string[] = [];
+const mock_shown: { file_name: string; status: number }[] = [];
 jest.mock('../../../platform/downloader', () => {
-  const { fetch_attachment, fetch_content_type } = jest.requireActual('../../../platform/downloader/fetch_attachment');
+  const { BackgroundDownloader } = jest.requireActual('../../../platform/downloader/BackgroundDownloader');
+  const { fetch_transfer } = jest.requireActual('../../../../test/fetch_transfer');
+  const core = new BackgroundDownloader({
+    transfer: fetch_transfer().factory,
+    notifier: { show: (task: { file_name: string; status: number }) => mock_shown.push(task) },
+    open_file: async (uri: string) => {
+      mock_opened.push(uri);
+    },
+  });
   return {
     ...jest.requireActual('../../../platform/downloader/types'),
     downloader: {
-      download_and_open: async (r: { url: string; headers: Record<string, string> }) => {
-        await fetch_attachment(r.url, r.headers);
-        mock_opened.push(r.url);
-      },
-      content_type: fetch_content_type,
+      kind: 'background',
+      init: async () => undefined,
+      enqueue: (r: unknown) => core.enqueue(r),
+      task: (id: string) => core.task(id),
+      watch: (id: string, listener: unknown) => core.watch(id, listener),
+      cancel: (id: string) => core.cancel(id),
+      open: (id: string) => core.open(id),
+      content_type: jest.requireActual('../../../platform/downloader/content_type').fetch_content_type,
     },
   };
 });
@@ -99,6 +112,7 @@ beforeAll(() => {
 beforeEach(() => {
   mock_created.length = 0;
   mock_opened.length = 0;
+  mock_shown.length = 0;
   launched.length = 0;
   mock_jar.clear();
   WPlainSnackBar.clear();
@@ -228,10 +242,51 @@ describe('links in a post', () => {
     await act(async () => {
       expect(web().should_start_load({ url: unnamed, is_main_frame: true })).toBe(false);
     });
-    await waitFor(() => expect(mock_opened).toEqual([unnamed]));
+    // Saved under ten random letters and digits, then opened.
+    await waitFor(() => expect(mock_opened).toEqual([expect.stringMatching(/\/[A-Za-z0-9]{10}\.pdf$/)]));
     const [head, get] = env.sandbox.requests('/studentlan/attachment.aspx');
     expect([head.method, get.method]).toEqual(['HEAD', 'GET']);
     expect(get.headers.cookie).toBe('axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;');
+  });
+
+  it('takes a download the web view reports only for a PDF', async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    const png = `http://${MApp.OXA_DOMAIN}/studentlan/picture.png`;
+    await act(async () => {
+      web().on_download?.({ url: png, content_type: 'image/png' });
+      web().on_download?.({ url: png, content_type: '' });
+    });
+    expect(env.sandbox.requests('/studentlan/picture.png')).toEqual([]);
+    const pdf = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
+    await act(async () => {
+      web().on_download?.({ url: pdf, content_type: 'application/pdf' });
+    });
+    await waitFor(() => expect(mock_opened).toEqual([expect.stringMatching(/\/Notice\.pdf$/)]));
+  });
+
+  it('goes on downloading when the page closes, and the notification tells the end', async () => {
+    env.sandbox.script('GET', '/studentlan/attachment.aspx', {
+      headers: { 'Content-Type': 'application/pdf' },
+      body: '%PDF-1.4 late',
+      delay_ms: 400,
+    });
+    await open({ url: post(), module_name: 'OXA' });
+    await act(async () => {
+      web().should_start_load({
+        url: `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Late.pdf`,
+        is_main_frame: true,
+      });
+    });
+    await waitFor(() => expect(mock_shown.length).toBeGreaterThan(0));
+    await act(async () => {
+      web().on_history(`http://${MApp.OXA_DOMAIN}/studentlan/ExitWebView`);
+    });
+    expect(routes()).toEqual(['homeV2']);
+    await waitFor(() => expect(mock_shown[mock_shown.length - 1]).toMatchObject({ file_name: 'Late.pdf', status: 3 }), {
+      timeout: 5000,
+    });
+    // Nobody is watching any more: the file opens from the notification, not by itself.
+    expect(mock_opened).toEqual([]);
   });
 
   it('shows a page link of the post in the view after asking what it is', async () => {

@@ -1,4 +1,5 @@
 import { is_web_page_address } from '../../../app/configs/web_address';
+import { parse_url } from '../../../platform/url';
 import { host_of } from '../../sso_webview/helpers/UniversityHost';
 import { StringUtil } from '../../../utils/StringUtil';
 
@@ -19,24 +20,15 @@ export function sanitise_file_name(raw: string | null | undefined): string | nul
 
 // The name a download is saved under: its "fn" parameter, else ten random characters + ".pdf".
 export function download_file_name(download_url: string): string {
-  let fn: string | null = null;
-  try {
-    fn = new URL(download_url).searchParams.get('fn');
-  } catch {
-    fn = null;
-  }
+  const fn = parse_url(download_url)?.searchParams.get('fn') ?? null;
   return sanitise_file_name(fn) ?? `${StringUtil.getRandomString()}.pdf`;
 }
 
 // Links in a post that lead to an attachment rather than a page.
 export function is_attachment_url(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
-    return parsed.searchParams.has('fn') || parsed.pathname.toLowerCase().endsWith('.pdf');
-  } catch {
-    return false;
-  }
+  const parsed = parse_url(url);
+  if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return false;
+  return parsed.searchParams.has('fn') || parsed.pathname.toLowerCase().endsWith('.pdf');
 }
 
 export function cookie_header(cookies: readonly HeldCookie[]): string {

@@ -1,10 +1,10 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { MApp } from '../../../app/configs/MApp';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
 import { cookie_store } from '../../../platform/cookies';
-import { DownloadError, downloader } from '../../../platform/downloader';
+import { DownloadError, DownloadStatus, downloader, type DownloadTaskInfo } from '../../../platform/downloader';
 import { PlatformWebview, type WebviewController } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
 import { PeldraHelper } from '../../peldraV2/helpers/PeldraHelper';
@@ -16,7 +16,7 @@ import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbac
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WWebviewPage } from '../../sso_webview/widgets/WWebviewPage';
 import { is_web_page_address } from '../../../app/configs/web_address';
-import { is_pdf_mime } from '../../../platform/downloader/fetch_attachment';
+import { is_pdf_mime } from '../../../platform/downloader/content_type';
 import {
   download_file_name,
   download_headers,
@@ -30,13 +30,14 @@ export const DOWNLOAD_MESSAGE_MS = 5000;
 // The post's own cookie only, and only on a university host; yields what the page now holds.
 async function write_post_cookie(args: OWebviewArgument, token: string): Promise<HeldCookie[]> {
   if (!UniversityHost.is_university_host(host_of(args.url))) return [];
-  const write = SsoWebviewCookies.cookies_for(args.url, {
+  // The first write is the page's own; the academic system's copy is not this page's.
+  const [write] = SsoWebviewCookies.cookies_for(args.url, {
     access_token_name: args.access_token_name,
     access_token: token,
     is_http_only: true,
     kova_url: MApp.KOVA_PROCEDURE_URL,
     kova_domain: MApp.KOVA_DOMAIN,
-  }).find((w) => w.url === args.url);
+  });
   if (!write) return [];
   try {
     if (await cookie_store.set(write.url, write.cookie))
@@ -48,8 +49,10 @@ async function write_post_cookie(args: OWebviewArgument, token: string): Promise
   return [];
 }
 
+const snack = (message: string) => WPlainSnackBar.show(message, { duration_ms: DOWNLOAD_MESSAGE_MS });
+
 // One OXA post, signed in; its activity links open the app's activity page and its PDF
-// attachments open in the phone's viewer.
+// attachments download in the background and open in the phone's viewer.
 export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React.JSX.Element {
   const [args] = useState(() => OWebviewArgument.from_map(argument));
   const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
@@ -94,23 +97,56 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     return download_headers(args.url, url, cookies.length > 0 ? cookies : held_cookies.current);
   };
 
+  // Leaving the page stops only the watching: the downloads go on, reported by their notifications.
+  const watching = useRef(new Set<() => void>());
+  const page_closed = useRef(false);
+  useEffect(() => {
+    const stops = watching.current;
+    page_closed.current = false;
+    return () => {
+      page_closed.current = true;
+      for (const stop of stops) stop();
+      stops.clear();
+    };
+  }, []);
+
   const download = async (url: string) => {
+    const file_name = download_file_name(url);
+    let id: string;
     try {
-      await downloader.download_and_open({
-        url,
-        headers: await headers_for(url),
-        file_name: download_file_name(url),
-      });
+      id = await downloader.enqueue({ url, headers: await headers_for(url), file_name });
     } catch (error) {
-      // Not a PDF after all: the web view shows it as it would any page.
-      if (error instanceof DownloadError && error.kind === 'not_pdf') {
-        controller_ref.current?.load_url(url);
-        return;
-      }
-      const message = error instanceof DownloadError ? error.message : 'Download failed';
-      LogUtil.logger.w(`download of ${url} failed: ${String(error)}`);
-      WPlainSnackBar.show(message, { duration_ms: DOWNLOAD_MESSAGE_MS });
+      LogUtil.logger.w(`download of ${url} refused: ${String(error)}`);
+      snack(error instanceof DownloadError ? error.message : 'Download failed');
+      return;
     }
+    if (downloader.kind === 'browser') {
+      snack(`The browser is downloading ${file_name}`);
+      return;
+    }
+    if (page_closed.current) return;
+    const on_change = (task: DownloadTaskInfo) => {
+      if (task.status === DownloadStatus.complete) {
+        end();
+        downloader.open(id).catch((error: unknown) => {
+          LogUtil.logger.w(`${file_name} cannot be opened: ${String(error)}`);
+          snack(error instanceof DownloadError ? error.message : 'The file cannot be opened');
+        });
+      } else if (task.status === DownloadStatus.failed || task.status === DownloadStatus.cancelled) {
+        end();
+        LogUtil.logger.w(`download of ${url}: ${task.error ?? 'failed'}`);
+        snack(task.error ?? 'Download failed');
+      }
+    };
+    const stop = downloader.watch(id, on_change);
+    const end = () => {
+      stop();
+      watching.current.delete(stop);
+    };
+    watching.current.add(stop);
+    // It may have ended before the watching began.
+    const now = downloader.task(id);
+    if (now) on_change(now);
   };
 
   // A link whose shape says nothing: the answer's content type tells a PDF from a page.
@@ -170,6 +206,10 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
               return false;
             }
             return allowed;
+          }}
+          on_download={({ url, content_type }) => {
+            // The request is taken only for a PDF (or an untyped binary); anything else is ignored.
+            if (is_pdf_mime(content_type)) void download(url);
           }}
           on_progress={(progress) => setLoading(progress !== 100)}
           on_page_finished={({ url, html }) => {

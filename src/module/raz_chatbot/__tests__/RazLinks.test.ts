@@ -17,7 +17,8 @@ beforeAll(() => {
 it.each([
   ['https://www.velmor.edu/facilities', true],
   ['https://news.www.velmor.edu/a', true],
-  ['https://WWW.VELMOR.EDU./a', true],
+  // a trailing dot names another host than the university's
+  ['https://WWW.VELMOR.EDU./a', false],
   ['https://evil.example/?next=www.velmor.edu', false],
   ['https://www.velmor.edu.evil.example/a', false],
   ['https://evil.example/www.velmor.edu', false],

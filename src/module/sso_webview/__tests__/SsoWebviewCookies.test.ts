@@ -20,22 +20,8 @@ function cookies(url: string, map: Record<string, unknown> = {}) {
   });
 }
 
-// The phone reads addresses with React Native's URL stand-in, not the test runner's own URL.
-jest.mock('react-native/Libraries/Blob/NativeBlobModule', () => ({ __esModule: true, default: null }));
-const { URL: PhoneURL } = jest.requireActual('react-native/Libraries/Blob/URL');
-const RunnerURL = globalThis.URL;
-
-describe.each([
-  ['the runner', RunnerURL],
-  ["the phone's URL", PhoneURL],
-])('sign-in cookies by page host, with %s', (_runtime, Impl) => {
-  beforeAll(() => {
-    globalThis.URL = Impl;
-  });
-  afterAll(() => {
-    globalThis.URL = RunnerURL;
-  });
-
+// The host rule itself is tested under every URL implementation beside the web address checks.
+describe('sign-in cookies by page host', () => {
   it.each([
     [
       'a university host',
@@ -57,7 +43,7 @@ describe.each([
       'a host in capitals',
       'https://WWW.Velmor.EDU/a',
       [
-        ['https://WWW.Velmor.EDU/a', 'www.velmor.edu'],
+        ['https://www.velmor.edu/a', 'www.velmor.edu'],
         [KOVA_URL, 'kova.velmor.edu'],
       ],
     ],
@@ -77,11 +63,20 @@ describe.each([
       'a port and a scheme in capitals',
       'HTTPS://sds.velmor.edu:8443/a',
       [
-        ['HTTPS://sds.velmor.edu:8443/a', 'sds.velmor.edu'],
+        ['https://sds.velmor.edu:8443/a', 'sds.velmor.edu'],
         [KOVA_URL, 'kova.velmor.edu'],
       ],
     ],
     ['the domain as user info', 'https://velmor.edu@attacker.example/', []],
+    ['a trailing dot', 'https://sds.velmor.edu./', []],
+    [
+      'an https address without slashes',
+      'https:sds.velmor.edu/x',
+      [
+        ['https://sds.velmor.edu/x', 'sds.velmor.edu'],
+        [KOVA_URL, 'kova.velmor.edu'],
+      ],
+    ],
     ['a backslash trick', 'https://attacker.example\\.velmor.edu/', []],
     ['not an address', 'velmor.edu', []],
   ])('%s', (_kind, url, expected) => {
@@ -103,13 +98,13 @@ describe.each([
 
 describe('cookie attributes a caller asks for', () => {
   it('drops HttpOnly and renames the cookies only when the app itself asks', () => {
+    // A cookie that page scripts can read is written for the page's own host alone.
     const from_app = cookies(
       'https://sds.velmor.edu/',
       OWebviewArgument.from_app({ is_http_only: false, access_token_name: 'access-token' }),
     );
-    expect(from_app.map((w) => [w.cookie.name, w.cookie.http_only, w.cookie.secure])).toEqual([
-      ['access-token', false, true],
-      ['access-token', false, true],
+    expect(from_app.map((w) => [w.url, w.cookie.domain, w.cookie.name, w.cookie.http_only, w.cookie.secure])).toEqual([
+      ['https://sds.velmor.edu/', 'sds.velmor.edu', 'access-token', false, true],
     ]);
     // An app link or a push payload is plain data: it cannot turn HttpOnly off or rename the cookie.
     const from_link = cookies('https://sds.velmor.edu/', { is_http_only: false, access_token_name: 'stolen' });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { make_build_config } from '../../../../config/profiles';
 import { build_config } from '../../../app/configs/build_config';
+import { MApp } from '../../../app/configs/MApp';
 import { navigator_key, push_named } from '../../../app/configs/NavigatorKey';
 import { ROUTE_TABLE } from '../../../app/configs/route_table';
 import { CRouter } from '../../../app/controllers/CRouter';
@@ -167,6 +168,22 @@ describe('a signed-in user', () => {
       ['kova.velmor.edu', 'axnkfu-cysozv-ydc-mzfzjf-ympah', 'access-token-1', true, true],
     ]);
     expect(screen.getByTestId('sso-webview-loading')).toBeTruthy();
+  });
+
+  it("gives the team-based-learning chatbot its script-readable cookie on the chatbot's own host only", async () => {
+    // The map the GPT chat screen pushes for the chatbot.
+    await open(
+      OWebviewArgument.from_app({
+        module_name: 'VUR Urividi',
+        module_id: 'tbl_chatbot',
+        url: MApp.TBL_CHATBOT_URL,
+        access_token_name: 'axnkfu-cysozv-ydc-mzfzjf-ympah',
+        is_http_only: false,
+      }),
+    );
+    expect(mock_created[0].cookies.map((c) => [c.domain, c.name, c.value, c.secure, c.http_only])).toEqual([
+      ['chat.velmor.edu', 'axnkfu-cysozv-ydc-mzfzjf-ympah', 'access-token-1', true, false],
+    ]);
   });
 
   it('opens the page without cookies when the sign-in is lost while the token is fetched', async () => {

@@ -5,6 +5,8 @@ describe('shared web-view decisions', () => {
   it.each<[string, WebviewEvent, unknown[]]>([
     ['an https page loads', { type: 'navigation', url: 'https://sds.velmor.edu/a' }, [{ type: 'allow' }]],
     ['an https page in capitals loads', { type: 'navigation', url: 'HTTPS://X.Y' }, [{ type: 'allow' }]],
+    // the web view reads it as https://evil.example/, a page like any other
+    ['an https address without slashes loads', { type: 'navigation', url: 'https:evil.example' }, [{ type: 'allow' }]],
     [
       'plain http elsewhere opens outside',
       { type: 'navigation', url: 'http://x.y' },
@@ -21,7 +23,6 @@ describe('shared web-view decisions', () => {
       'about:blank',
       'blob:https://a.b/1',
       '//evil.example/x',
-      'https:evil.example',
     ].map((url): [string, WebviewEvent, unknown[]] => [
       `${url} is refused`,
       { type: 'navigation', url },

@@ -1,5 +1,6 @@
 import { is_web_page_address } from '../../../app/configs/web_address';
 import { cookie_store, type WebCookie } from '../../../platform/cookies';
+import { parse_url } from '../../../platform/url';
 import { LogUtil } from '../../../utils/LogUtil';
 import { host_of, UniversityHost } from './UniversityHost';
 
@@ -21,7 +22,7 @@ export interface SsoCookieOptions {
 }
 
 // The sign-in cookies a page gets, in the order they are written: a university page gets its own
-// and the academic system's, a service-desk page its own, any other page none. The token never
+// and (when HttpOnly) the academic system's, a service-desk page its own, any other page none. The token never
 // travels over plain HTTP (but to loopback in the sandbox profile), nor to a script or data address.
 export class SsoWebviewCookies {
   // The sign-in cookie for one domain.
@@ -48,19 +49,25 @@ export class SsoWebviewCookies {
     }
   }
 
+  // The page's cookie is written for the address as the parser reads it, so that its address and
+  // its domain name the one host the page loads.
   static cookies_for(page_url: string, options: SsoCookieOptions): SsoCookieWrite[] {
     if (!is_web_page_address(page_url)) return [];
     const host = host_of(page_url);
+    const url = parse_url(page_url)?.href;
+    if (!host || !url) return [];
     const cookie = (domain: string): WebCookie => SsoWebviewCookies.sign_in_cookie(options, domain);
-    if (host && UniversityHost.is_university_host(host)) {
-      const writes = [{ url: page_url, cookie: cookie(host) }];
-      if (is_web_page_address(options.kova_url)) {
+    if (UniversityHost.is_university_host(host)) {
+      const writes = [{ url, cookie: cookie(host) }];
+      // A cookie that the page's scripts can read stays on the page's own host: a copy on the
+      // academic system's would hand the token to every script there.
+      if (options.is_http_only && is_web_page_address(options.kova_url)) {
         writes.push({ url: options.kova_url, cookie: cookie(options.kova_domain) });
       }
       return writes;
     }
-    if (host && UniversityHost.is_service_desk_host(host)) {
-      return [{ url: page_url, cookie: cookie(host) }];
+    if (UniversityHost.is_service_desk_host(host)) {
+      return [{ url, cookie: cookie(host) }];
     }
     return [];
   }

@@ -1,0 +1,35 @@
+export const HEAD_TIMEOUT_MS = 15000;
+
+export function is_pdf_mime(mime: string | null | undefined): boolean {
+  if (!mime) return false;
+  const m = mime.toLowerCase();
+  return m.includes('pdf') || m.includes('application/octet-stream');
+}
+
+// Asks for the head of an answer only: what kind of file a link leads to.
+export async function fetch_content_type(
+  url: string,
+  headers: Record<string, string>,
+  init: RequestInit = {},
+  timeout_ms = HEAD_TIMEOUT_MS,
+): Promise<string | null> {
+  const response = await head(url, { ...init, headers });
+  return response?.ok ? (response.headers.get('content-type') ?? null) : null;
+}
+
+// Where an address leads once its redirects are followed; null when it cannot be told.
+export async function fetch_final_address(url: string, init: RequestInit = {}): Promise<string | null> {
+  return (await head(url, init))?.url || null;
+}
+
+async function head(url: string, init: RequestInit, timeout_ms = HEAD_TIMEOUT_MS): Promise<Response | null> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeout_ms);
+  try {
+    return await fetch(url, { ...init, method: 'HEAD', signal: abort.signal });
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
