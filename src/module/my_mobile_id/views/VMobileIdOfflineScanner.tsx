@@ -9,6 +9,11 @@ import { vibrate_twice } from '../helpers/AttendanceFeedback';
 import { provision_sandbox_public_key } from '../helpers/SandboxPublicKey';
 import { INVALID_MOBILE_ID } from '../helpers/ScanAttendance';
 
+// The offline check's own snack bars: 2 s, with the scanner's animations.
+const SHOWN_MS = 2000;
+const SUCCESS = { size: 100, source: () => import('../../../../assets/mobile_id_scanner/animations/success.json') };
+const ERROR = { size: 50, source: () => import('../../../../assets/mobile_id_scanner/animations/error.json') };
+
 // Checks a scanned code's signature without the network and shows whose it is; every failure,
 // whatever its cause, shows the same text.
 export async function check_offline(code: string): Promise<void> {
@@ -17,10 +22,10 @@ export async function check_offline(code: string): Promise<void> {
   const m = c.mMobileIdScannerOffline;
   if (m.is_verified) {
     sound.play('success');
-    WSnackBarResult.buildSuccessSnackBar(`EID: ${m.eid}`);
+    WSnackBarResult.buildSuccessSnackBar(`EID: ${m.eid}`, { duration_ms: SHOWN_MS, animation: SUCCESS });
   } else if (m.error) {
     sound.play('error');
-    WSnackBarResult.buildErrorSnackBar(INVALID_MOBILE_ID);
+    WSnackBarResult.buildErrorSnackBar(INVALID_MOBILE_ID, { duration_ms: SHOWN_MS, animation: ERROR });
     await vibrate_twice();
   }
 }
