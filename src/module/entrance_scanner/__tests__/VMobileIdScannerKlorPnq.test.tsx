@@ -135,6 +135,9 @@ describe('scanning at the entrance', () => {
     expect(await screen.findByText('Library Contractor')).toBeTruthy();
     expect(await screen.findByTestId('entrance-checkin-pending')).toBeTruthy();
     expect(await screen.findByTestId('entrance-checkin-done')).toBeTruthy();
+    const done = await screen.findByTestId('entrance-animation-checked_in');
+    expect(done.props).toMatchObject({ animation_name: 'registered', loop: false });
+    expect(done).toHaveStyle({ height: 50 });
     expect(sound_recorder.played).toEqual(['doorbell']);
     expect(sent_to(PROCESS).map((b) => b as Record<string, string>)).toMatchObject([
       { scanner_mode: 'scanner_mode_verify', pnq_code: 'PNQ-CODE' },
