@@ -113,6 +113,17 @@ describe('status strip', () => {
     for (const t of [...all, 'Cancelled', 'Continue to fill up the form']) {
       expect(screen.queryByText(t) !== null).toBe((texts as string[]).includes(t));
     }
+    // each label with its mark, played once
+    for (const [label, kind] of [
+      ['Enrolled', 'success'],
+      ['Applied', 'success'],
+      ['Withdraw', 'withdraw'],
+    ]) {
+      if (!(texts as string[]).includes(label)) continue;
+      const mark = await screen.findByTestId(`status-animation-${kind}`);
+      expect(mark.props).toMatchObject({ animation_name: kind === 'success' ? 'enrolled' : 'withdraw', loop: false });
+      expect(mark).toHaveStyle({ height: 40 });
+    }
   });
 
   it('a failed load by id shows the error with a retry, never an older activity', async () => {
