@@ -25,8 +25,7 @@ beforeAll(() => {
   locator.register(CMobileIdScannerOffline, new CMobileIdScannerOffline());
 });
 
-it('takes the sandbox key once and then shows the EID of a valid code, and "Invalid Mobile ID" for a tampered one', async () => {
-  await secure_store.delete(PUBLIC_KEY_ENTRY);
+it('with the key stored at start, shows the EID of a valid code, and "Invalid Mobile ID" for a tampered one', async () => {
   await open_event_screen('mobile_id_offline_scanner');
   await screen.findByTestId('offline-scanner-camera');
   await waitFor(async () => expect(await secure_store.read(PUBLIC_KEY_ENTRY)).toMatch(/^MF/));

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { WScanScreen } from '../../../app/widgets/scan/WScanScreen';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
@@ -6,7 +6,6 @@ import { locator } from '../../../locator';
 import { sound } from '../../../platform/sound';
 import { CMobileIdScannerOffline } from '../controllers/CMobileIdScannerOffline';
 import { vibrate_twice } from '../helpers/AttendanceFeedback';
-import { provision_sandbox_public_key } from '../helpers/SandboxPublicKey';
 import { INVALID_MOBILE_ID } from '../helpers/ScanAttendance';
 
 // The offline check's own snack bars: 2 s, with the scanner's animations.
@@ -31,8 +30,5 @@ export async function check_offline(code: string): Promise<void> {
 }
 
 export function VMobileIdOfflineScanner(): React.JSX.Element {
-  useEffect(() => {
-    void provision_sandbox_public_key();
-  }, []);
   return <WScanScreen title="Mobile ID Offline Scanner" testID="offline-scanner" on_code={check_offline} />;
 }
