@@ -216,12 +216,12 @@ export function VMyMobileIdV2(): React.JSX.Element {
         </Text>
       );
     }
-    if (model.error !== null) {
-      return <WError title="Cannot Load Mobile ID" message={MOBILE_ID_FAILED} icon_color="#D32F2F" />;
-    }
+    // the layers that apply, under the refresh overlay once the timed reloads are used up
     return (
       <View style={{ width: qr_side, height: qr_side }}>
-        {qr_failed ? (
+        {model.error !== null ? (
+          <WError title="Cannot Load Mobile ID" message={MOBILE_ID_FAILED} icon_color="#D32F2F" />
+        ) : qr_failed ? (
           <Text style={styles.failure_dark}>Oops! Something went wrong...</Text>
         ) : (
           <View testID="mobile-id-qr" accessibilityLabel="Mobile ID code" style={styles.qr_box}>
