@@ -142,8 +142,13 @@ describe('My Coupons screen', () => {
     expect(screen.queryByTestId('coupon-skeleton')).toBeNull();
     expect(calls).toEqual([]);
     fireEvent.press(screen.getByText('Enable Mobile ID'));
+    // the dialog stays beneath the registration
+    expect(screen.getByText('Mobile ID Required')).toBeTruthy();
     fireEvent.press(screen.getByText('Return Home'));
     expect(jest.mocked(push_named).mock.calls).toEqual([['mobile_id_registration'], ['homeV2']]);
+    // home took the dialog's place: Back from home finds the screen without it
+    expect(screen.queryByText('Mobile ID Required')).toBeNull();
+    expect(calls).toEqual([]);
   });
 
   it('shows "No Pass Found" only when both pass lists are empty, and the coupons in their tab', async () => {
