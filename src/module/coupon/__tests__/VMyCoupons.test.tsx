@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { build_config } from '../../../app/configs/build_config';
+import { MApp } from '../../../app/configs/MApp';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
@@ -11,7 +13,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { MAuth } from '../../auth/models/MAuth';
 import { CCoupon } from '../controllers/CCoupon';
 import { OCoupon, OCoupons, OKlorPassType } from '../objects/OCoupons';
-import { RCoupon } from '../renderers/RCoupon';
+import { issuer_icon_url, RCoupon } from '../renderers/RCoupon';
 import { TicketClipper } from '../renderers/TicketClipper';
 import { VMyCoupons } from '../views/VMyCoupons';
 
@@ -50,6 +52,22 @@ beforeAll(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('coupon card', () => {
+  it.each([
+    ['production', 'https'],
+    ['sandbox', 'http'],
+  ] as const)("asks for the issuer's icon on the mobile API's host over the %s scheme", (profile, scheme) => {
+    const before = build_config.profile;
+    build_config.profile = profile;
+    try {
+      // the configuration keeps its host (a loopback sandbox here); the profile decides the scheme
+      const host = MApp.VELMOR_MOBILE_API_DOMAIN;
+      expect(issuer_icon_url('/issuers/cafe.png')).toBe(`${scheme}://${host}/ozt/velmor-mobile-api/issuers/cafe.png`);
+      expect(issuer_icon_url(null)).toBeNull();
+    } finally {
+      build_config.profile = before;
+    }
+  });
+
   it('rounds the amount and the discount and shows a quota row for each', () => {
     render(
       <RCoupon
