@@ -13,11 +13,8 @@ const DEFAULT_PHOTO = require('../assets/images/default_photo.png');
 
 export const CARD_ASPECT_RATIO = 1.587;
 
-// The template's own shape, read from the picture (856 by 540 when the bundler gives no size).
-function template_aspect(): number {
-  const size = Image.resolveAssetSource(CARD_TEMPLATE) as { width?: number; height?: number } | null;
-  return size?.width && size.height ? size.width / size.height : 856 / 540;
-}
+// The template picture's own shape (scripts/make_card_template.ts draws it 856 by 540).
+const TEMPLATE_ASPECT = 856 / 540;
 
 // Fractions of the card's width (W) and height (H).
 const L = {
@@ -79,7 +76,7 @@ function CardPicture({ card, width }: { card: OVelmorPhysicalCardInfo; width: nu
   const font = { fontSize: height * L.font, lineHeight: height * L.font * 1.2 };
   const gap = { marginTop: height * L.gap };
   const photo_side = height * L.photo_side;
-  const template_height = width / template_aspect();
+  const template_height = width / TEMPLATE_ASPECT;
   const beside_photo = card.photo_url !== null ? { maxWidth: width * (L.photo_left - L.text_left) - 3 } : null;
   return (
     <View testID="card-picture" style={{ width, height }}>
