@@ -172,7 +172,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
     field: string,
     set_status: (s: LoadStatus) => void,
     run: (is_current: () => boolean) => Promise<(() => void) | void>,
-    { silent = false }: { silent?: boolean } = {},
+    { silent = false, notify_end = !silent }: { silent?: boolean; notify_end?: boolean } = {},
   ): Promise<void> {
     const ticket = this.loads.begin(field);
     set_status('PENDING');
@@ -188,7 +188,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
       set_status('REJECTED');
       this.fail(field, error);
     }
-    if (!silent) this.notifyListeners();
+    if (notify_end) this.notifyListeners();
   }
 
   private get api(): KongApiUtil {
@@ -291,7 +291,9 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
           found = true;
         };
       },
-      { silent: true },
+      // "PENDING" is announced, so the skeleton shows while it runs; the end is told once the
+      // history holds the phrase
+      { notify_end: false },
     );
     if (found) await this.add_searching_history(phrase);
     this.notifyListeners();
