@@ -309,7 +309,7 @@ const designs: Record<string, () => object> = {
     ]),
   // Paper pieces falling over the whole width, once.
   'my_mobile_id/animations/praise.json': () =>
-    animation('praise', 400, 300, 75, (op) => {
+    animation('praise', 400, 700, 90, (op) => {
       let seed = 7;
       const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
       const colours = [BRAND, BLUE, AMBER, RED, GREEN];
@@ -317,7 +317,7 @@ const designs: Record<string, () => object> = {
         const x = 10 + next() * 380;
         const drift = (next() - 0.5) * 120;
         const start = Math.round(next() * 20);
-        const end = start + 45 + Math.round(next() * 10);
+        const end = start + 55 + Math.round(next() * 15);
         const spin = (next() > 0.5 ? 1 : -1) * (180 + next() * 360);
         const piece = i % 3 === 0 ? ellipse(10) : rect(8, 14, [0, 0], 2);
         return layer(
@@ -325,7 +325,7 @@ const designs: Record<string, () => object> = {
           {
             at: [
               [start, [x, -12]],
-              [end, [x + drift, 312]],
+              [end, [x + drift, 712]],
             ],
             rotate: [
               [start, 0],

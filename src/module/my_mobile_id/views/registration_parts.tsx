@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   buttons: { alignSelf: 'center' },
   picture: { alignSelf: 'stretch' },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  praise: { width: '100%', aspectRatio: 4 / 3 },
+  praise: { width: '100%', aspectRatio: 4 / 7 },
   sweep: { fontSize: 30, fontWeight: 'bold', marginVertical: 12 },
   labelled: { marginBottom: 12 },
   label: { fontSize: 14, color: '#BF165E', fontWeight: 'bold' },
