@@ -330,16 +330,29 @@ describe('contact confirmation', () => {
     );
   });
 
-  it('the agreement sheet posts the confirmation', async () => {
+  it("the agreement sheet posts the confirmation; the result takes the sheet's place, above the contact page", async () => {
     env.sandbox.script('POST', `${PELDRA_STUDENT}${CONFIRM}`, record(41, { return_action: 'P_Display_Talix_Result' }));
     open_contact({ act_activity_title: 'Camp', student_agreement: '<div class="headermsg">Agreement</div>' });
     fireEvent.press(await screen.findByText('YES, my contacts info in KOVA is up-to-date'));
     expect(posted(CONFIRM)).toEqual([]);
     fireEvent.press(screen.getByText('I agree and submit'));
     await waitFor(() =>
+      expect(push_named).toHaveBeenCalledWith('peldra_activity_display_talix_result', expect.anything()),
+    );
+    // the contact page is not replaced: Back from the result comes to it
+    expect(push_replacement_named).not.toHaveBeenCalled();
+    expect(screen.queryByText('I agree and submit')).toBeNull();
+    expect(posted(CONFIRM)).toHaveLength(1);
+  });
+
+  it('a confirmation made from the page itself replaces the page', async () => {
+    env.sandbox.script('POST', `${PELDRA_STUDENT}${CONFIRM}`, record(41, { return_action: 'P_Display_Talix_Result' }));
+    open_contact({ act_activity_title: 'Camp' });
+    fireEvent.press(await screen.findByText('YES, my contacts info in KOVA is up-to-date'));
+    await waitFor(() =>
       expect(push_replacement_named).toHaveBeenCalledWith('peldra_activity_display_talix_result', expect.anything()),
     );
-    expect(posted(CONFIRM)).toHaveLength(1);
+    expect(push_named).not.toHaveBeenCalled();
   });
 
   it('"NO" opens the update page after its dialog', async () => {
