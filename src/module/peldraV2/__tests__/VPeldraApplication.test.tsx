@@ -216,6 +216,18 @@ describe('applying and withdrawing', () => {
     expect([name, args.is_talix]).toEqual(['peldra_activity_display_contact_confirmation', true]);
   });
 
+  it.each([
+    ['as sent', '16/01/2027 (Sat) to 20/01/2027', '16/01/2027 (Sat) to 20/01/2027'],
+    ['empty when none is sent', null, ''],
+  ])('a TALIX page shows "Activity Period:" %s', (_case, period, shown) => {
+    show(
+      VTalixActivityDetails,
+      OTalixActivity.from_json({ act_id: 5002, activity_title: 'Porto', activity_period: period }),
+    );
+    const label = screen.getByText('Activity Period:');
+    expect(label.parent?.parent).toHaveTextContent(`Activity Period:${shown}`);
+  });
+
   it('a TALIX status differing in letter case shows no button', () => {
     show(
       VTalixActivityDetails,
