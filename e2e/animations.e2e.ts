@@ -122,7 +122,10 @@ it("lays the holder's e-card out by its fractions on a phone-sized page", async 
   expect(date.x - card.x).toBeCloseTo(0.02 * W, 0);
   expect(card.y + H - (date.y + date.height)).toBeCloseTo(0.04 * H, 0);
   // the line beside the photo ends before it
-  const benefit = await page.getByText(/Library/).last().boundingBox();
+  const benefit = await page
+    .getByText(/Library/)
+    .last()
+    .boundingBox();
   expect(benefit!.x + benefit!.width).toBeLessThanOrEqual(photo.x);
 });
 

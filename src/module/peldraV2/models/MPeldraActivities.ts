@@ -123,6 +123,8 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
   my_activities_others!: OPeldraActivity[];
   activity_details!: OPeldraActivity | null;
   view_mode: ViewMode = 'list_view';
+  // phrase searches begun in this run: a result view tells its own search from an earlier one
+  searches_begun = 0;
   bookmarked_act_ids!: string[];
   searching_histories!: string[];
   activity_application!: OPeldraActivityApplication | null;
@@ -278,6 +280,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
 
   async search_by_phrase_and_category(phrase: string, category: string | null): Promise<void> {
     let found = false;
+    this.searches_begun++;
     await this.load(
       'search_results',
       (s) => (this.searching_activities_status = s),

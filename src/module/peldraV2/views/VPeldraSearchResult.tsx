@@ -14,14 +14,14 @@ import { VPeldraActivitiesGridViewSkeleton, VPeldraActivitiesListViewSkeleton } 
 // The results of one phrase in the chosen category; it runs its own search after its first frame.
 export function VPeldraSearchResult({ phrase }: { phrase: string }): React.JSX.Element {
   const model = useModel(MPeldraActivities);
-  // until its own search has started, the view waits with the skeleton rather than showing the
+  // until its own search has begun, the view waits with the skeleton rather than showing the
   // status of another search, or the error view for none yet
-  const [started, set_started] = useState(false);
+  const [begun_before] = useState(() => model.searches_begun);
+  const started = model.searches_begun > begun_before;
 
   useEffect(() => {
     const controller = locator.get(CPeldraHomeV2);
     void controller.search_by_phrase_and_category(phrase, controller.search_category);
-    set_started(true);
     // one search per result view, as it opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
