@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser's animation player ships its WebAssembly half as an asset of the build.
+config.resolver.assetExts.push('wasm');
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'config', 'async_require.js');
 
 module.exports = config;

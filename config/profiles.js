@@ -194,6 +194,10 @@ function make_build_config(profile, options = {}) {
     EVENT_ATTENDANCE_HOSTS: profile === 'production' ? 'attendance.velmor.edu' : h.main.replace(/:\d+$/, ''),
     // the hosts whose ticketing request pages a scanned ticketing code may open, comma-separated
     TICKETING_HOSTS: profile === 'production' ? h.service_desk : h.pages.replace(/:\d+$/, ''),
+    // the Mobile ID issuer's public key, which the offline check verifies codes with: the base64 body of
+    // the EC public key's PEM (marker lines may be left in). Public, not a secret. The sandbox makes a
+    // new pair at each start, so its build takes the key from the sandbox instead.
+    MOBILE_ID_PUBLIC_KEY: env.VELMOR_MOBILE_ID_PUBLIC_KEY ?? '',
     // the university's short-link service (the authenticator's user guide)
     SHORT_LINK_HOST: 'go.velmor.edu',
   };

@@ -64,6 +64,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 };
 
 // Serves the exported app; unknown paths get index.html so that reloads keep working.

@@ -22,3 +22,6 @@ jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 
 // The location service's native module is missing too; tests set the answer through the web twin.
 jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/index.web'));
+
+// The Lottie player's native view is missing as well (test/mocks/lottie.tsx).
+jest.mock('lottie-react-native', () => jest.requireActual('./mocks/lottie'));

@@ -2,7 +2,21 @@ import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { LottieAnimation, type LottieSource } from '../../platform/lottie';
+
 type SnackKind = 'error' | 'success' | 'warning' | 'plain';
+
+// The animation at the head of a result snack bar, and the side of its square.
+export interface SnackAnimation {
+  source: LottieSource;
+  size: number;
+}
+
+// What a screen may set beside the message: its own showing time or animation.
+export interface SnackOptions {
+  duration_ms?: number;
+  animation?: SnackAnimation;
+}
 
 interface SnackBar {
   id: number;
@@ -11,11 +25,19 @@ interface SnackBar {
   duration_ms: number;
   message_style?: TextStyle;
   centred?: boolean;
+  animation?: SnackAnimation;
 }
 
 const SHOWN_MS = 3000;
 // In effect until the user swipes it away.
 const STICKY_MS = 31_536_000 * 1000;
+
+// The kit's own animations load with the first snack bar shown; the still icon stands in until then.
+const ANIMATIONS: Record<Exclude<SnackKind, 'plain'>, LottieSource> = {
+  error: () => import('../../../assets/app/animations/error.json'),
+  success: () => import('../../../assets/app/animations/success.json'),
+  warning: () => import('../../../assets/app/animations/warning.json'),
+};
 
 const BACKGROUND: Record<SnackKind, string> = {
   error: '#FF5252',
@@ -56,17 +78,22 @@ export function clear_snack_bars(): void {
 export class WSnackBarResult {
   static buildErrorSnackBar(
     message: string,
-    { is_sticky_message = false, message_style }: { is_sticky_message?: boolean; message_style?: TextStyle } = {},
+    {
+      is_sticky_message = false,
+      message_style,
+      ...options
+    }: { is_sticky_message?: boolean; message_style?: TextStyle } & SnackOptions = {},
   ): void {
-    queue.add({ kind: 'error', message, duration_ms: is_sticky_message ? STICKY_MS : SHOWN_MS, message_style });
+    const duration_ms = is_sticky_message ? STICKY_MS : (options.duration_ms ?? SHOWN_MS);
+    queue.add({ kind: 'error', message, duration_ms, message_style, animation: options.animation });
   }
 
-  static buildSuccessSnackBar(message: string): void {
-    queue.add({ kind: 'success', message, duration_ms: SHOWN_MS });
+  static buildSuccessSnackBar(message: string, options: SnackOptions = {}): void {
+    queue.add({ kind: 'success', message, duration_ms: options.duration_ms ?? SHOWN_MS, animation: options.animation });
   }
 
-  static buildWarningSnackBar(message: string): void {
-    queue.add({ kind: 'warning', message, duration_ms: SHOWN_MS });
+  static buildWarningSnackBar(message: string, options: SnackOptions = {}): void {
+    queue.add({ kind: 'warning', message, duration_ms: options.duration_ms ?? SHOWN_MS, animation: options.animation });
   }
 }
 
@@ -116,9 +143,7 @@ function SnackBarView({ snack }: { snack: SnackBar }): React.JSX.Element {
       testID={`snack-bar-${snack.kind}`}
       {...swipe.panHandlers}
     >
-      <View style={styles.animation}>
-        <KindIcon kind={snack.kind} />
-      </View>
+      <SnackBarAnimation kind={snack.kind} animation={snack.animation} />
       <Text style={[styles.message, snack.message_style]} numberOfLines={4} ellipsizeMode="tail">
         {snack.message}
       </Text>
@@ -126,9 +151,28 @@ function SnackBarView({ snack }: { snack: SnackBar }): React.JSX.Element {
   );
 }
 
-function KindIcon({ kind }: { kind: Exclude<SnackKind, 'plain'> }): React.JSX.Element {
+function SnackBarAnimation({
+  kind,
+  animation,
+}: {
+  kind: Exclude<SnackKind, 'plain'>;
+  animation?: SnackAnimation;
+}): React.JSX.Element {
+  const size = animation?.size ?? 50;
   return (
-    <Svg width={50} height={50} viewBox="0 0 50 50">
+    <LottieAnimation
+      source={animation?.source ?? ANIMATIONS[kind]}
+      loop
+      style={{ width: size, height: size }}
+      still={<KindIcon kind={kind} size={size} />}
+      testID={`snack-bar-animation-${kind}`}
+    />
+  );
+}
+
+function KindIcon({ kind, size }: { kind: Exclude<SnackKind, 'plain'>; size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 50 50">
       {kind === 'warning' ? (
         <Path d="M25 6 L46 43 H4 Z M23 19 V31 H27 V19 Z M23 35 V39 H27 V35 Z" fill="#FFFFFF" fillRule="evenodd" />
       ) : (
@@ -159,7 +203,6 @@ const styles = StyleSheet.create({
     zIndex: 900,
     elevation: 6,
   },
-  animation: { width: 50, height: 50 },
   message: { flex: 1, marginLeft: 30, textAlign: 'left', color: '#FFFFFF', fontSize: 14 },
   plain_message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
   centred: { textAlign: 'center' },

@@ -11,7 +11,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { WButton } from '../WButton';
 import { WError } from '../WError';
 import { WLoading, WLoadingHost } from '../WLoading';
-import { WSnackBarHost, WSnackBarResult } from '../WSnackBarResult';
+import { clear_snack_bars, WSnackBarHost, WSnackBarResult } from '../WSnackBarResult';
 
 const env = use_sandbox();
 
@@ -100,6 +100,33 @@ describe('WSnackBarResult', () => {
     act(() => jest.advanceTimersByTime(24 * 3600 * 1000));
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(screen.queryByText('Later')).toBeNull();
+  });
+
+  it('shows the still icon until the animation of its kind has loaded, then plays it', async () => {
+    jest.useRealTimers();
+    render(<WSnackBarHost />);
+    act(() => WSnackBarResult.buildErrorSnackBar('No network'));
+    expect(screen.getByTestId('snack-bar-animation-error-still')).toBeTruthy();
+    const player = await screen.findByTestId('snack-bar-animation-error');
+    expect(player.props).toMatchObject({ animation_name: 'error', loop: true });
+    expect(player).toHaveStyle({ width: 50, height: 50 });
+    act(() => clear_snack_bars());
+  });
+
+  it("takes a screen's own showing time and animation", async () => {
+    const own = { size: 100, source: () => Promise.resolve({ nm: 'own', layers: [] }) };
+    render(<WSnackBarHost />);
+    act(() => WSnackBarResult.buildSuccessSnackBar('EID: staff1', { duration_ms: 2000, animation: own }));
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('EID: staff1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('EID: staff1')).toBeNull();
+    jest.useRealTimers();
+    act(() => WSnackBarResult.buildWarningSnackBar('Held', { animation: own }));
+    const player = await screen.findByTestId('snack-bar-animation-warning');
+    expect(player.props).toMatchObject({ animation_name: 'own' });
+    expect(player).toHaveStyle({ width: 100, height: 100 });
+    act(() => clear_snack_bars());
   });
 });
 

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { build_config } from '../../../app/configs/build_config';
+import { MApp } from '../../../app/configs/MApp';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
@@ -11,7 +13,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { MAuth } from '../../auth/models/MAuth';
 import { CCoupon } from '../controllers/CCoupon';
 import { OCoupon, OCoupons, OKlorPassType } from '../objects/OCoupons';
-import { RCoupon } from '../renderers/RCoupon';
+import { issuer_icon_url, RCoupon } from '../renderers/RCoupon';
 import { TicketClipper } from '../renderers/TicketClipper';
 import { VMyCoupons } from '../views/VMyCoupons';
 
@@ -50,6 +52,22 @@ beforeAll(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('coupon card', () => {
+  it.each([
+    ['production', 'https'],
+    ['sandbox', 'http'],
+  ] as const)("asks for the issuer's icon on the mobile API's host over the %s scheme", (profile, scheme) => {
+    const before = build_config.profile;
+    build_config.profile = profile;
+    try {
+      // the configuration keeps its host (a loopback sandbox here); the profile decides the scheme
+      const host = MApp.VELMOR_MOBILE_API_DOMAIN;
+      expect(issuer_icon_url('/issuers/cafe.png')).toBe(`${scheme}://${host}/ozt/velmor-mobile-api/issuers/cafe.png`);
+      expect(issuer_icon_url(null)).toBeNull();
+    } finally {
+      build_config.profile = before;
+    }
+  });
+
   it('rounds the amount and the discount and shows a quota row for each', () => {
     render(
       <RCoupon
@@ -142,8 +160,13 @@ describe('My Coupons screen', () => {
     expect(screen.queryByTestId('coupon-skeleton')).toBeNull();
     expect(calls).toEqual([]);
     fireEvent.press(screen.getByText('Enable Mobile ID'));
+    // the dialog stays beneath the registration
+    expect(screen.getByText('Mobile ID Required')).toBeTruthy();
     fireEvent.press(screen.getByText('Return Home'));
     expect(jest.mocked(push_named).mock.calls).toEqual([['mobile_id_registration'], ['homeV2']]);
+    // home took the dialog's place: Back from home finds the screen without it
+    expect(screen.queryByText('Mobile ID Required')).toBeNull();
+    expect(calls).toEqual([]);
   });
 
   it('shows "No Pass Found" only when both pass lists are empty, and the coupons in their tab', async () => {

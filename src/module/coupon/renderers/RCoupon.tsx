@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { scheme_for } from '../../../app/configs/build_config';
 import { MApp } from '../../../app/configs/MApp';
 import { WExpandableMore } from '../../../app/widgets/WExpandableMore';
 import { DateUtil } from '../../../utils/DateUtil';
@@ -32,12 +33,19 @@ function CouponImageSheet({ uri, on_close }: { uri: string; on_close: () => void
   );
 }
 
+// The issuer's icon on the mobile API's host, over the build's scheme (HTTPS but for a loopback
+// sandbox); without one the address would be taken as a path of the app's own page.
+export function issuer_icon_url(icon_url: string | null): string | null {
+  if (icon_url === null) return null;
+  const domain = MApp.VELMOR_MOBILE_API_DOMAIN;
+  return `${scheme_for(domain)}://${domain}${MApp.VELMOR_MOBILE_API_URI}${icon_url}`;
+}
+
 // A merchant coupon; it opens to its image while it is in its display and validity periods.
 export function RCoupon({ coupon, now }: { coupon: OCoupon; now?: Date }): React.JSX.Element {
   const [open, set_open] = useState(false);
   const button = coupon_button(coupon, now);
-  const icon =
-    coupon.icon_url !== null ? MApp.VELMOR_MOBILE_API_DOMAIN + MApp.VELMOR_MOBILE_API_URI + coupon.icon_url : null;
+  const icon = issuer_icon_url(coupon.icon_url);
   const quota = quota_text(coupon.quota);
   return (
     <TicketFrame testID="coupon-card">

@@ -123,7 +123,7 @@ export function VCouponList(): React.JSX.Element {
 }
 
 // Asks a holder whose phone is not the registered Mobile ID device to register it.
-export function VCouponEnableMobileIdDialog(): React.JSX.Element {
+export function VCouponEnableMobileIdDialog({ on_close }: { on_close: () => void }): React.JSX.Element {
   return (
     <WConfirmDialog
       testID="coupon-mobile-id-dialog"
@@ -132,8 +132,15 @@ export function VCouponEnableMobileIdDialog(): React.JSX.Element {
       actions={[
         // the dialog stays beneath the registration
         { label: 'Enable Mobile ID', on_press: () => void push_named('mobile_id_registration') },
-        // the coupons screen stays below the home screen
-        { label: 'Return Home', on_press: () => void push_named('homeV2') },
+        // home takes the dialog's place: the coupons screen stays below it, without the dialog, so
+        // Back from home does not bring the question again
+        {
+          label: 'Return Home',
+          on_press: () => {
+            on_close();
+            push_named('homeV2');
+          },
+        },
       ]}
     />
   );
@@ -149,6 +156,7 @@ export function VMyCoupons(): React.JSX.Element {
   const [index, set_index] = useState(0);
   // read once, without listening: a registration made meanwhile does not reload by itself
   const [registered] = useState(() => auth.mobile_id_registered_on_this_device === true);
+  const [asking, set_asking] = useState(!registered);
 
   useEffect(() => {
     if (registered) void locator.get(CCoupon).get_coupons();
@@ -176,7 +184,7 @@ export function VMyCoupons(): React.JSX.Element {
         <AppBarC isHomePage title="My Privileges" appBarHeight={100} bottom={tab_bar} />
         {/* tabs change only by their labels: no swiping between them */}
         <View style={styles.body}>{registered ? TABS[index].view() : null}</View>
-        {registered ? null : <VCouponEnableMobileIdDialog />}
+        {asking ? <VCouponEnableMobileIdDialog on_close={() => set_asking(false)} /> : null}
       </View>
     </WDrawerFrame>
   );

@@ -91,6 +91,18 @@ describe('the approval of the phone', () => {
     expect(scanner_hook.calls).toEqual([]);
   });
 
+  it('switches the camera only once it exists: pressed before, the camera still opens on the back', async () => {
+    // approved at an earlier opening; this opening's check is still on its way
+    c.mMobileIdScannerKlorPnq.is_valid_scanner = true;
+    await open({ delay_ms: 400, body: { is_valid_scanner: true } });
+    expect(screen.getByTestId('entrance-checking')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Switch Camera'));
+    await waitFor(() => expect(scanner_hook.calls).toContain('open back'), { timeout: 3000 });
+    expect(scanner_hook.calls).not.toContain('open front');
+    fireEvent.press(screen.getByLabelText('Switch Camera'));
+    await waitFor(() => expect(scanner_hook.calls).toContain('open front'));
+  });
+
   it('shows a failed check as a failure, not as a refusal', async () => {
     await open({ status: 500, body: 'down' });
     expect(await screen.findByText('Opps... Something went wrong')).toBeTruthy();
@@ -143,6 +155,9 @@ describe('scanning at the entrance', () => {
     expect(await screen.findByText('Library Contractor')).toBeTruthy();
     expect(await screen.findByTestId('entrance-checkin-pending')).toBeTruthy();
     expect(await screen.findByTestId('entrance-checkin-done')).toBeTruthy();
+    const done = await screen.findByTestId('entrance-animation-checked_in');
+    expect(done.props).toMatchObject({ animation_name: 'registered', loop: false });
+    expect(done).toHaveStyle({ height: 50 });
     expect(sound_recorder.played).toEqual(['entrance_scanner/doorbell']);
     expect(sent_to(PROCESS).map((b) => b as Record<string, string>)).toMatchObject([
       { scanner_mode: 'scanner_mode_verify', pnq_code: 'PNQ-CODE' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WIcon } from '../../../app/widgets/WIcon';
+import { REntranceAnimation } from './REntranceAnimation';
 import { SPane } from './scanner_pane_styles';
 
 const ERROR_RED = '#F44336';
@@ -36,11 +36,11 @@ export function RMobileIdScannerKlorDetails({
       <Text style={SPane.heading}>KLOR Guest</Text>
       {message !== null && !result ? (
         <View style={styles.refusal}>
-          <WIcon name="error" size={40} color={ERROR_RED} />
+          <REntranceAnimation kind="guest_refused" size={40} />
           <Text style={styles.refusal_text} numberOfLines={10}>
             {message}
           </Text>
-          <WIcon name="error" size={40} color={ERROR_RED} />
+          <REntranceAnimation kind="guest_refused" size={40} />
         </View>
       ) : null}
       {result ? (

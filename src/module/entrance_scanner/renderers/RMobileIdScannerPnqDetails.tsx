@@ -2,11 +2,11 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '../../../app/models/MProvider';
-import { WIcon } from '../../../app/widgets/WIcon';
 import { locator } from '../../../locator';
 import type { JsonMap } from '../../../utils/JsonSchema';
 import { CMobileIdScannerKlorPnq } from '../controllers/CMobileIdScannerKlorPnq';
 import { MMobileIdScannerKlorPnq } from '../models/MMobileIdScannerKlorPnq';
+import { REntranceAnimation } from './REntranceAnimation';
 import { SPane } from './scanner_pane_styles';
 
 const cell = (row: JsonMap, key: string): string => (typeof row[key] === 'string' ? (row[key] as string) : '');
@@ -57,14 +57,14 @@ function CheckinState({ status, refusal }: { status: string; refusal: string }):
     case 'REJECTED':
       return (
         <View style={[styles.state, styles.refused]} testID="entrance-checkin-refused">
-          <WIcon name="error" size={50} color="#F44336" />
+          <REntranceAnimation kind="checkin_refused" size={50} />
           <Text style={styles.refusal}>{refusal === '' ? 'Opps, something went wrong.' : refusal}</Text>
         </View>
       );
     default:
       return (
         <View style={styles.state} testID="entrance-checkin-done">
-          <WIcon name="tick" size={50} color="#4CAF50" />
+          <REntranceAnimation kind="checked_in" size={50} />
         </View>
       );
   }

@@ -63,6 +63,11 @@ export function VMobileIdScannerKlorPnq(): React.JSX.Element {
   const c = locator.get(CMobileIdScannerKlorPnq);
   const m = useModel(MMobileIdScannerKlorPnq);
   const [facing, set_facing] = useState<CameraFacing>('back');
+  // the switch acts only on a camera that exists: before it, the first camera stays the back one
+  const camera_exists = useRef(false);
+  const on_camera = useCallback((exists: boolean) => {
+    camera_exists.current = exists;
+  }, []);
 
   useState(() => m.change_display_view(KlorPnqScannerView.Nothing, false));
   useEffect(() => {
@@ -85,7 +90,9 @@ export function VMobileIdScannerKlorPnq(): React.JSX.Element {
                     accessibilityRole="button"
                     accessibilityLabel="Switch Camera"
                     testID="entrance-switch-camera"
-                    onPress={() => set_facing(flipped)}
+                    onPress={() => {
+                      if (camera_exists.current) set_facing(flipped);
+                    }}
                   >
                     <WIcon name="switch_camera" size={30} color="#FFFFFF" />
                   </Pressable>,
@@ -102,7 +109,7 @@ export function VMobileIdScannerKlorPnq(): React.JSX.Element {
             </Pressable>
           </View>
         ) : scanner_shown ? (
-          <ScannerBody c={c} m={m} facing={facing} />
+          <ScannerBody c={c} m={m} facing={facing} on_camera={on_camera} />
         ) : (
           <View style={styles.centre}>
             <Text style={styles.not_allowed}>{NOT_ALLOWED_TEXT}</Text>
@@ -117,12 +124,18 @@ function ScannerBody({
   c,
   m,
   facing,
+  on_camera,
 }: {
   c: CMobileIdScannerKlorPnq;
   m: MMobileIdScannerKlorPnq;
   facing: CameraFacing;
+  on_camera: (exists: boolean) => void;
 }): React.JSX.Element {
   const allowed = useCameraPermission(tell_refusal);
+  useEffect(() => {
+    on_camera(allowed === true);
+    return () => on_camera(false);
+  }, [allowed, on_camera]);
   // the camera is paused while a scan is handled, and by the guard's "Pause"
   const [paused, set_paused] = useState(false);
   const handling = useRef(false);

@@ -236,16 +236,24 @@ describe('delete', () => {
     error = jest.spyOn(WSnackBarResult, 'buildErrorSnackBar').mockImplementation(() => undefined);
   });
 
-  it('a failed delete shows its error and leaves both lists', async () => {
+  it('a failed delete shows its error, leaves both lists and still reloads the figures', async () => {
     const { c, m } = fresh();
     await c.get_attendances(101);
     const record = m.attendances[0];
+    const CHART = api('/My/GetEventAttendanceChart');
+    const before = { detail: env.sandbox.requests(DETAIL).length, chart: env.sandbox.requests(CHART).length };
     env.sandbox.script('DELETE', DELETE, { status: 400, body: { error_message: 'The attendance is locked' } });
     c.delete_attendance(101, record, (q) => asked.push(q));
     await asked[0].on_yes();
     expect(error).toHaveBeenCalledWith('The attendance is locked');
     expect(success).not.toHaveBeenCalled();
     expect(m.attendances).toContain(record);
+    // started, not waited for
+    for (let i = 0; i < 200 && (m.stats_status === 'PENDING' || m.chart_status === 'PENDING'); i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(env.sandbox.requests(DETAIL).length).toBe(before.detail + 1);
+    expect(env.sandbox.requests(CHART).length).toBe(before.chart + 1);
   });
 
   it('deleting a search result takes it out of both lists and refreshes the figures', async () => {

@@ -8,7 +8,15 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { user_scope } from '../../../utils/UserScope';
 import { MAuth } from '../../auth/models/MAuth';
 import { OVelmorPhysicalCardInfo } from '../objects/OVelmorPhysicalCardInfo';
+import { image_compressor } from '../../../platform/image_compress';
 import { card_date, RPhysicalCard } from '../renderers/RPhysicalCard';
+
+// the manipulator's native half is missing here: a stand-in that marks what it was given
+jest.mock('../../../platform/image_compress', () => ({
+  image_compressor: {
+    compress_jpeg: jest.fn(async (uri: string) => `data:image/jpeg;base64,compressed-${uri.length}`),
+  },
+}));
 
 const env = use_sandbox();
 const STAFF = 'staff@velmor.edu';
@@ -42,7 +50,31 @@ it('draws the card picture for granted staff, with the holder and today on the p
   draw(STAFF, card(photo('staff1')));
   expect(screen.getByTestId('card-picture')).toHaveTextContent(/WONG, Tai Nin Daniel.*黃大年.*20110342.*Library/);
   expect(screen.getByTestId('card-date')).toHaveTextContent(card_date(new Date()));
-  expect((await screen.findByTestId('card-photo')).props.source.uri).toMatch(/^data:image\/png;base64,/);
+  // the fetched picture is shown compressed: JPEG, full quality, its shorter side down to 96 px
+  expect((await screen.findByTestId('card-photo')).props.source.uri).toMatch(/^data:image\/jpeg;base64,compressed-/);
+  expect(jest.mocked(image_compressor.compress_jpeg)).toHaveBeenCalledWith(
+    expect.stringMatching(/^data:image\/png;base64,/),
+    { quality: 1, min_side: 96 },
+  );
+});
+
+it('lays the card out by its fractions: the template fitted to the width, the lines beside the photo ending before it', async () => {
+  draw(STAFF, card(photo('staff1')));
+  const W = 320;
+  const H = W / 1.587;
+  const template = screen.getByTestId('card-template');
+  // the template keeps its own shape (856 by 540), centred in the card's height
+  expect(template).toHaveStyle({ width: W, height: W / (856 / 540), top: (H - W / (856 / 540)) / 2 });
+  expect(screen.getByTestId('card-date')).toHaveStyle({ left: 0.02 * W, bottom: 0.04 * H, fontSize: 0.0526 * H });
+  expect(screen.getByText('Library')).toHaveStyle({ maxWidth: (0.73 - 0.4) * W - 3 });
+  expect(screen.getByText('Library')).toHaveProp('numberOfLines', 1);
+  await screen.findByTestId('card-photo');
+});
+
+it('a photo that cannot be compressed gives the default photo', async () => {
+  jest.mocked(image_compressor.compress_jpeg).mockRejectedValueOnce(new Error('not a picture'));
+  draw(STAFF, card(photo('staff1')));
+  expect(await screen.findByTestId('card-default-photo')).toBeTruthy();
 });
 
 it.each([

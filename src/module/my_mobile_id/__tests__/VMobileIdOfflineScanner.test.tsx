@@ -25,14 +25,17 @@ beforeAll(() => {
   locator.register(CMobileIdScannerOffline, new CMobileIdScannerOffline());
 });
 
-it('takes the sandbox key once and then shows the EID of a valid code, and "Invalid Mobile ID" for a tampered one', async () => {
-  await secure_store.delete(PUBLIC_KEY_ENTRY);
+it('with the key stored at start, shows the EID of a valid code, and "Invalid Mobile ID" for a tampered one', async () => {
   await open_event_screen('mobile_id_offline_scanner');
   await screen.findByTestId('offline-scanner-camera');
   await waitFor(async () => expect(await secure_store.read(PUBLIC_KEY_ENTRY)).toMatch(/^MF/));
 
   act(() => void scanner_hook.scan(issue_mobile_id(env.sandbox, 'staff1', 'staff@velmor.edu')));
   expect(await screen.findByText('EID: staff1')).toBeTruthy();
+  // the scanner's own animation, 100 by 100
+  const success = await screen.findByTestId('snack-bar-animation-success');
+  expect(success.props).toMatchObject({ animation_name: 'scan success' });
+  expect(success).toHaveStyle({ width: 100, height: 100 });
 
   const [head, body, signature] = issue_mobile_id(env.sandbox, 'staff1', 'staff@velmor.edu').split('.');
   const claims = { ...JSON.parse(Buffer.from(body, 'base64url').toString()), exp: 1 };
@@ -40,4 +43,7 @@ it('takes the sandbox key once and then shows the EID of a valid code, and "Inva
   await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 5000 });
   act(() => void scanner_hook.scan(tampered));
   expect(await screen.findByText('Invalid Mobile ID', {}, { timeout: 8000 })).toBeTruthy();
+  const error = await screen.findByTestId('snack-bar-animation-error');
+  expect(error.props).toMatchObject({ animation_name: 'scan error' });
+  expect(error).toHaveStyle({ width: 50, height: 50 });
 });

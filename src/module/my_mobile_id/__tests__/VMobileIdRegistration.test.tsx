@@ -33,6 +33,8 @@ import {
   VMobileIdRegistrationStep2,
 } from '../views/VMobileIdRegistrationStep2';
 import { DEREGISTRATION_FAILED, VMobileIdDeregistrationStep1 } from '../views/VMobileIdDeregistrationStep1';
+import { VMobileIdDeregistrationSuccess } from '../views/VMobileIdDeregistrationSuccess';
+import { VMobileIdRegistrationSuccess } from '../views/VMobileIdRegistrationSuccess';
 
 jest.mock('../../../platform/local_auth', () => jest.requireActual('../../../platform/local_auth/index.web'));
 jest.mock(
@@ -117,6 +119,25 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('animations', () => {
+  it.each([
+    ['the entry', <VMobileIdRegistration key="e" />, 'scan', 'qrcode scan', true],
+    ['the registration success', <VMobileIdRegistrationSuccess key="r" />, 'success', 'registered', false],
+    ['the removal success', <VMobileIdDeregistrationSuccess key="d" />, 'information', 'information', false],
+  ])('%s plays its animation at 40 %% of the screen height', async (_case, view, kind, name, loop) => {
+    open(view, auth_with(null), { mobile_id_particular_exists: true });
+    expect(screen.getByTestId(`picture-${kind}-still`)).toBeTruthy();
+    await settle();
+    const player = await screen.findByTestId(`picture-${kind}`);
+    expect(player.props).toMatchObject({ animation_name: name, loop });
+    expect(player).toHaveStyle({ height: 1334 * 0.4 });
+    // the praise falls once over the whole page, on the registration success only
+    const praise = screen.queryByTestId('praise');
+    expect(praise?.props).toEqual(kind === 'success' ? expect.objectContaining({ loop: false }) : undefined);
+    if (praise) expect(praise).toHaveStyle({ width: '100%' });
+  });
 });
 
 describe('entry', () => {

@@ -183,6 +183,23 @@ it('a failed particulars check shows "Cannot Load Mobile ID" and stops the timed
   expect(controller.code_requests).toBe(sent);
 });
 
+it('covers the "Cannot Load Mobile ID" block with the refresh overlay as well, once the reloads are used up', async () => {
+  local_auth_recorder.set_answer('success');
+  open();
+  await tick(8000 * 15);
+  expect(screen.getByTestId('mobile-id-refresh')).toBeTruthy();
+  // a device check fails while the overlay is up
+  act(() => {
+    controller.mMyMobileId.error = new Error('device check');
+    controller.mMyMobileId.notifyListeners();
+  });
+  expect(screen.getByText('Cannot Load Mobile ID')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('mobile-id-refresh'));
+  await tick(0);
+  expect(screen.queryByText('Cannot Load Mobile ID')).toBeNull();
+  expect(screen.getByTestId('qr-value')).toHaveTextContent('code-17');
+});
+
 it('a scope choice reloads the code and the card under that scope and restarts the count', async () => {
   local_auth_recorder.set_answer('success');
   open([STAFF, STUDENT]);

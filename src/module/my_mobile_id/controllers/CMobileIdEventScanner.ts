@@ -137,12 +137,16 @@ export class CMobileIdEventScanner {
         name,
         tail: '?',
         on_yes: async () => {
-          if (await m.delete_attendance(event_id, record.attendee_id, record.attendee_type)) {
-            void this.get_stats(event_id);
-            void this.get_chart(event_id);
+          const deleted = await m.delete_attendance(event_id, record.attendee_id, record.attendee_type);
+          // read before the reloads clear the model's error
+          const failure = deleted ? null : error_text(m.error);
+          // whatever the answer, the figures may have moved (a record gone, or deleted elsewhere)
+          void this.get_stats(event_id);
+          void this.get_chart(event_id);
+          if (failure === null) {
             WSnackBarResult.buildSuccessSnackBar(`You have deleted the attendance for ${name} successfully.`);
           } else {
-            WSnackBarResult.buildErrorSnackBar(error_text(m.error));
+            WSnackBarResult.buildErrorSnackBar(failure);
           }
         },
       });

@@ -1,8 +1,11 @@
 import { http } from '../../../platform/http';
+import { image_compressor } from '../../../platform/image_compress';
 import { LogUtil } from '../../../utils/LogUtil';
 import { user_scope } from '../../../utils/UserScope';
 
 const PHOTO_TIMEOUT_MS = 15_000;
+// JPEG at full quality, shorter side down to 96 px: the card shows it at under a third of its height
+const COMPRESSION = { quality: 1, min_side: 96 };
 
 function to_base64(buffer: ArrayBuffer): string {
   const bytes = new Uint8Array(buffer);
@@ -22,16 +25,18 @@ async function fetch_photo(url: string): Promise<string | null> {
       LogUtil.logger.w(`holder photo not usable: status ${response.status}, ${type || 'no content type'}`);
       return null;
     }
-    return `data:${type.split(';')[0]};base64,${to_base64(await response.arrayBuffer())}`;
+    const fetched = `data:${type.split(';')[0]};base64,${to_base64(await response.arrayBuffer())}`;
+    // turned upright, smaller, and without the camera's metadata
+    return await image_compressor.compress_jpeg(fetched, COMPRESSION);
   } catch (error) {
-    LogUtil.logger.w(`holder photo not fetched: ${String(error)}`);
+    LogUtil.logger.w(`holder photo not used: ${String(error)}`);
     return null;
   } finally {
     clearTimeout(timer);
   }
 }
 
-// The holder's photo, fetched once per address and kept in memory only (never written to a file);
+// The holder's photo, fetched and compressed once per address and kept in memory only (never written to a file);
 // draws of the same card share the one fetch. null: the default photo stands in.
 export class CardPhoto {
   private readonly photos = new Map<string, Promise<string | null>>();

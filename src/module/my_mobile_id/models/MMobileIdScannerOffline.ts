@@ -1,6 +1,7 @@
 import { secure_store } from '../../../platform/secure_store';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
+import { user_scope } from '../../../utils/UserScope';
 
 export const PUBLIC_KEY_ENTRY = 'mobile_id_public_key';
 
@@ -10,6 +11,11 @@ export class MMobileIdScannerOffline extends ChangeNotifier {
   private _eid: string | null = null;
   error: unknown = null;
   private readonly logger = LogUtil.logger;
+
+  constructor() {
+    super();
+    user_scope.register(this);
+  }
 
   get is_verified(): boolean {
     return this._is_verified;
@@ -33,6 +39,14 @@ export class MMobileIdScannerOffline extends ChangeNotifier {
       this._is_verified = false;
       this.logger.e(`Mobile ID not valid offline: ${String(error)}`, error);
     }
+    this.notifyListeners();
+  }
+
+  // The last valid EID is the signed-in staff member's result: gone at sign-out.
+  reset_user_data(): void {
+    this._is_verified = false;
+    this._eid = null;
+    this.error = null;
     this.notifyListeners();
   }
 }

@@ -13,6 +13,9 @@ const DEFAULT_PHOTO = require('../assets/images/default_photo.png');
 
 export const CARD_ASPECT_RATIO = 1.587;
 
+// The template picture's own shape (scripts/make_card_template.ts draws it 856 by 540).
+const TEMPLATE_ASPECT = 856 / 540;
+
 // Fractions of the card's width (W) and height (H).
 const L = {
   text_left: 0.4,
@@ -73,12 +76,16 @@ function CardPicture({ card, width }: { card: OVelmorPhysicalCardInfo; width: nu
   const font = { fontSize: height * L.font, lineHeight: height * L.font * 1.2 };
   const gap = { marginTop: height * L.gap };
   const photo_side = height * L.photo_side;
+  const template_height = width / TEMPLATE_ASPECT;
+  const beside_photo = card.photo_url !== null ? { maxWidth: width * (L.photo_left - L.text_left) - 3 } : null;
   return (
     <View testID="card-picture" style={{ width, height }}>
+      {/* fitted to the width, centred: its shape is kept, not stretched to the card's */}
       <Image
+        testID="card-template"
         source={CARD_TEMPLATE}
-        style={{ position: 'absolute', left: 0, top: 0, width, height }}
-        resizeMode="stretch"
+        style={{ position: 'absolute', left: 0, top: (height - template_height) / 2, width, height: template_height }}
+        resizeMode="contain"
       />
       <View
         style={{
@@ -96,7 +103,8 @@ function CardPicture({ card, width }: { card: OVelmorPhysicalCardInfo; width: nu
         )}
         {[card.chinese_name, card.velmor_id, card.benefit].map((line, i) =>
           line === null ? null : (
-            <Text key={i} style={[styles.card_line, font, gap]}>
+            // these lines run beside the photo: a long one ends before it, not under it
+            <Text key={i} style={[styles.card_line, font, gap, beside_photo]} numberOfLines={1} ellipsizeMode="tail">
               {line}
             </Text>
           ),

@@ -3,7 +3,13 @@ import { ScrollView, Text } from 'react-native';
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { WButton } from '../../../app/widgets/WButton';
-import { RegistrationPage, REGISTRATION_TITLE, registration_styles as s, StepPicture } from './registration_parts';
+import {
+  PraiseOverlay,
+  RegistrationPage,
+  REGISTRATION_TITLE,
+  registration_styles as s,
+  StepPicture,
+} from './registration_parts';
 
 export function VMobileIdRegistrationSuccess(): React.JSX.Element {
   return (
@@ -14,6 +20,7 @@ export function VMobileIdRegistrationSuccess(): React.JSX.Element {
         <Text style={s.paragraph}>You can find your Velmor Mobile ID at the bottom of the home screen</Text>
         <WButton label="Exit" on_pressed={() => void push_replacement_named('homeV2')} />
       </ScrollView>
+      <PraiseOverlay />
     </RegistrationPage>
   );
 }

@@ -40,6 +40,8 @@ export const NO_SCOPE = 'There is no Mobile ID for this account.';
 type AuthStatus = 'Authenticating' | 'Authenticated' | 'Error';
 
 const TITLE = 'Velmor Mobile ID';
+const CARD_AREA_PADDING = 12;
+const CARD_AREA_PADDING_BOTTOM = 8;
 const TITLE_COLOURS = ['#FFFFFF', '#2196F3', '#FFEB3B', '#F44336'];
 const SWEEP_STEP_MS = 200;
 const SWEEP_PAUSE_MS = 1000;
@@ -216,12 +218,12 @@ export function VMyMobileIdV2(): React.JSX.Element {
         </Text>
       );
     }
-    if (model.error !== null) {
-      return <WError title="Cannot Load Mobile ID" message={MOBILE_ID_FAILED} icon_color="#D32F2F" />;
-    }
+    // the layers that apply, under the refresh overlay once the timed reloads are used up
     return (
       <View style={{ width: qr_side, height: qr_side }}>
-        {qr_failed ? (
+        {model.error !== null ? (
+          <WError title="Cannot Load Mobile ID" message={MOBILE_ID_FAILED} icon_color="#D32F2F" />
+        ) : qr_failed ? (
           <Text style={styles.failure_dark}>Oops! Something went wrong...</Text>
         ) : (
           <View testID="mobile-id-qr" accessibilityLabel="Mobile ID code" style={styles.qr_box}>
@@ -273,8 +275,10 @@ export function VMyMobileIdV2(): React.JSX.Element {
             disabled={!card_grant}
             onPress={() => setCardOpen(true)}
             onLayout={(e) => {
+              // the card fits inside the area's padding
               const box = e.nativeEvent.layout;
-              setCardWidth(Math.min(box.width, box.height * CARD_ASPECT_RATIO));
+              const inner = { width: box.width - 2 * CARD_AREA_PADDING, height: box.height - CARD_AREA_PADDING_BOTTOM };
+              setCardWidth(Math.max(0, Math.min(inner.width, inner.height * CARD_ASPECT_RATIO)));
             }}
           >
             <View style={{ width: card_width, aspectRatio: CARD_ASPECT_RATIO, justifyContent: 'center' }}>
@@ -336,7 +340,13 @@ const styles = StyleSheet.create({
   title_row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 30, fontWeight: 'bold' },
   close: { position: 'absolute', top: 4, right: 8, padding: 8 },
-  card_area: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingBottom: 8 },
+  card_area: {
+    flex: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: CARD_AREA_PADDING,
+    paddingBottom: CARD_AREA_PADDING_BOTTOM,
+  },
   open_icon: { position: 'absolute', right: 4, bottom: 4 },
   lower: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   failure: { color: '#D32F2F', textAlign: 'center' },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WIcon } from '../../../app/widgets/WIcon';
+import { LottieAnimation } from '../../../platform/lottie';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 
@@ -44,15 +45,44 @@ export function StepColumn({ children, buttons }: { children: React.ReactNode; b
   );
 }
 
-// A still picture where the phone plays an animation: 40 % of the screen height.
-export function StepPicture({ kind }: { kind: 'scan' | 'success' | 'information' }): React.JSX.Element {
+const STEP_ANIMATIONS = {
+  scan: () => import('../../../../assets/my_mobile_id/animations/qrcode_scan.json'),
+  success: () => import('../../../../assets/my_mobile_id/animations/success.json'),
+  information: () => import('../../../../assets/my_mobile_id/animations/information.json'),
+};
+
+// A step's animation, 40 % of the screen height: the entry's repeats, the results' play once.
+export function StepPicture({ kind }: { kind: keyof typeof STEP_ANIMATIONS }): React.JSX.Element {
   const { height } = useWindowDimensions();
   const size = height * 0.4;
-  const icon = kind === 'scan' ? 'qr_code' : kind === 'success' ? 'favorite' : 'error';
+  const icon = kind === 'scan' ? 'qr_code' : kind === 'success' ? 'tick' : 'error';
   const colour = kind === 'success' ? '#4CAF50' : kind === 'information' ? '#2196F3' : '#BF165E';
   return (
-    <View style={[styles.picture, { height: size }]} testID={`picture-${kind}`}>
-      <WIcon name={icon} size={Math.min(size * 0.6, 160)} color={colour} />
+    <LottieAnimation
+      source={STEP_ANIMATIONS[kind]}
+      loop={kind === 'scan'}
+      style={[styles.picture, { height: size }]}
+      still={<WIcon name={icon} size={Math.min(size * 0.6, 160)} color={colour} />}
+      testID={`picture-${kind}`}
+    />
+  );
+}
+
+const PRAISE = () => import('../../../../assets/my_mobile_id/animations/praise.json');
+
+// Paper pieces falling once over the whole page, across its full width; touches pass through.
+export function PraiseOverlay(): React.JSX.Element {
+  const [done, setDone] = useState(false);
+  if (done) return <></>;
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      <LottieAnimation
+        source={PRAISE}
+        loop={false}
+        style={styles.praise}
+        testID="praise"
+        on_finish={() => setDone(true)}
+      />
     </View>
   );
 }
@@ -105,7 +135,9 @@ const styles = StyleSheet.create({
   column: { padding: 20, alignItems: 'stretch' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
   buttons: { alignSelf: 'center' },
-  picture: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  picture: { alignSelf: 'stretch' },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  praise: { width: '100%', aspectRatio: 4 / 7 },
   sweep: { fontSize: 30, fontWeight: 'bold', marginVertical: 12 },
   labelled: { marginBottom: 12 },
   label: { fontSize: 14, color: '#BF165E', fontWeight: 'bold' },

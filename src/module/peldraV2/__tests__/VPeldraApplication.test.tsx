@@ -113,6 +113,17 @@ describe('status strip', () => {
     for (const t of [...all, 'Cancelled', 'Continue to fill up the form']) {
       expect(screen.queryByText(t) !== null).toBe((texts as string[]).includes(t));
     }
+    // each label with its mark, played once
+    for (const [label, kind] of [
+      ['Enrolled', 'success'],
+      ['Applied', 'success'],
+      ['Withdraw', 'withdraw'],
+    ]) {
+      if (!(texts as string[]).includes(label)) continue;
+      const mark = await screen.findByTestId(`status-animation-${kind}`);
+      expect(mark.props).toMatchObject({ animation_name: kind === 'success' ? 'enrolled' : 'withdraw', loop: false });
+      expect(mark).toHaveStyle({ height: 40 });
+    }
   });
 
   it('a failed load by id shows the error with a retry, never an older activity', async () => {
@@ -203,6 +214,18 @@ describe('applying and withdrawing', () => {
     await waitFor(() => expect(push_named).toHaveBeenCalled());
     const [name, args] = jest.mocked(push_named).mock.calls[0] as [string, Record<string, unknown>];
     expect([name, args.is_talix]).toEqual(['peldra_activity_display_contact_confirmation', true]);
+  });
+
+  it.each([
+    ['as sent', '16/01/2027 (Sat) to 20/01/2027', '16/01/2027 (Sat) to 20/01/2027'],
+    ['empty when none is sent', null, ''],
+  ])('a TALIX page shows "Activity Period:" %s', (_case, period, shown) => {
+    show(
+      VTalixActivityDetails,
+      OTalixActivity.from_json({ act_id: 5002, activity_title: 'Porto', activity_period: period }),
+    );
+    const label = screen.getByText('Activity Period:');
+    expect(label.parent?.parent).toHaveTextContent(`Activity Period:${shown}`);
   });
 
   it('a TALIX status differing in letter case shows no button', () => {
@@ -319,16 +342,29 @@ describe('contact confirmation', () => {
     );
   });
 
-  it('the agreement sheet posts the confirmation', async () => {
+  it("the agreement sheet posts the confirmation; the result takes the sheet's place, above the contact page", async () => {
     env.sandbox.script('POST', `${PELDRA_STUDENT}${CONFIRM}`, record(41, { return_action: 'P_Display_Talix_Result' }));
     open_contact({ act_activity_title: 'Camp', student_agreement: '<div class="headermsg">Agreement</div>' });
     fireEvent.press(await screen.findByText('YES, my contacts info in KOVA is up-to-date'));
     expect(posted(CONFIRM)).toEqual([]);
     fireEvent.press(screen.getByText('I agree and submit'));
     await waitFor(() =>
+      expect(push_named).toHaveBeenCalledWith('peldra_activity_display_talix_result', expect.anything()),
+    );
+    // the contact page is not replaced: Back from the result comes to it
+    expect(push_replacement_named).not.toHaveBeenCalled();
+    expect(screen.queryByText('I agree and submit')).toBeNull();
+    expect(posted(CONFIRM)).toHaveLength(1);
+  });
+
+  it('a confirmation made from the page itself replaces the page', async () => {
+    env.sandbox.script('POST', `${PELDRA_STUDENT}${CONFIRM}`, record(41, { return_action: 'P_Display_Talix_Result' }));
+    open_contact({ act_activity_title: 'Camp' });
+    fireEvent.press(await screen.findByText('YES, my contacts info in KOVA is up-to-date'));
+    await waitFor(() =>
       expect(push_replacement_named).toHaveBeenCalledWith('peldra_activity_display_talix_result', expect.anything()),
     );
-    expect(posted(CONFIRM)).toHaveLength(1);
+    expect(push_named).not.toHaveBeenCalled();
   });
 
   it('"NO" opens the update page after its dialog', async () => {

@@ -20,6 +20,7 @@ import { CPeldraMySummary } from '../controllers/CPeldraMySummary';
 import { MPeldraMySummary } from '../models/MPeldraMySummary';
 import { SHORT_PHRASE_MESSAGE, VPeldraSearch } from '../views/VPeldraSearch';
 import { VPeldraHome } from '../views/VPeldraHome';
+import { VPeldraSearchResultRoute } from '../views/VPeldraSearchResult';
 import { VPeldraHomeV2 } from '../views/VPeldraHomeV2';
 
 jest.mock(
@@ -223,6 +224,36 @@ describe('search', () => {
     expect(field.props.value).toBe('older');
     await waitFor(() => expect(controller.model.searching_histories).toEqual(['older', 'abc']));
     plain.mockRestore();
+  });
+});
+
+describe('search while it runs', () => {
+  const slow = (list: unknown[]) => ({ delay_ms: 300, ...peldra(list) });
+
+  it('a second search over shown results shows the skeleton until its answer', async () => {
+    show(VPeldraSearch);
+    const field = screen.getByTestId('search-input');
+    env.sandbox.script('GET', `${PELDRA_STUDENT}/availact`, peldra([activity(7)]));
+    env.sandbox.script('GET', `${PELDRA_STUDENT}/availact`, peldra([activity(7)]));
+    fireEvent.changeText(field, 'abc');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('Activity 7')).toBeTruthy();
+
+    env.sandbox.script('GET', `${PELDRA_STUDENT}/availact`, slow([activity(8)]));
+    fireEvent.changeText(field, 'abcd');
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByTestId('peldra-list-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Activity 7')).toBeNull();
+    expect(await screen.findByText('Activity 8')).toBeTruthy();
+  });
+
+  it('the result page opened on its own shows the skeleton, never the error view, while it loads', async () => {
+    controller.reset_searching_activities_status();
+    env.sandbox.script('GET', `${PELDRA_STUDENT}/availact`, slow([activity(9)]));
+    show(VPeldraSearchResultRoute, 'abc');
+    expect(screen.getByTestId('peldra-list-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+    expect(await screen.findByText('Activity 9')).toBeTruthy();
   });
 });
 

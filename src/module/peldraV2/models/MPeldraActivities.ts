@@ -124,6 +124,8 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
   my_activities_others!: OPeldraActivity[];
   activity_details!: OPeldraActivity | null;
   view_mode: ViewMode = 'list_view';
+  // phrase searches begun in this run: a result view tells its own search from an earlier one
+  searches_begun = 0;
   bookmarked_act_ids!: string[];
   searching_histories!: string[];
   activity_application!: OPeldraActivityApplication | null;
@@ -173,7 +175,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
     field: string,
     set_status: (s: LoadStatus) => void,
     run: (is_current: () => boolean) => Promise<(() => void) | void>,
-    { silent = false }: { silent?: boolean } = {},
+    { silent = false, notify_end = !silent }: { silent?: boolean; notify_end?: boolean } = {},
   ): Promise<void> {
     const ticket = this.loads.begin(field);
     set_status('PENDING');
@@ -189,7 +191,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
       set_status('REJECTED');
       this.fail(field, error);
     }
-    if (!silent) this.notifyListeners();
+    if (notify_end) this.notifyListeners();
   }
 
   private get api(): KongApiUtil {
@@ -279,6 +281,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
 
   async search_by_phrase_and_category(phrase: string, category: string | null): Promise<void> {
     let found = false;
+    this.searches_begun++;
     await this.load(
       'search_results',
       (s) => (this.searching_activities_status = s),
@@ -292,7 +295,9 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
           found = true;
         };
       },
-      { silent: true },
+      // "PENDING" is announced, so the skeleton shows while it runs; the end is told once the
+      // history holds the phrase
+      { notify_end: false },
     );
     if (found) await this.add_searching_history(phrase);
     this.notifyListeners();

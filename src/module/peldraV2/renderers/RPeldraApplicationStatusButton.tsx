@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { useModel } from '../../../app/models/MProvider';
 import { locator } from '../../../locator';
+import { LottieAnimation } from '../../../platform/lottie';
 import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { usePeldraStepContext, type PeldraStepContext } from '../helpers/PeldraStepContext';
 import { MPeldraActivities } from '../models/MPeldraActivities';
@@ -121,7 +122,10 @@ function RWithdrawnButton({ ctx }: { ctx: PeldraStepContext }): React.JSX.Elemen
         ) : status === 'ERROR' ? (
           <Text style={styles.withdraw_error}>{OOPS}</Text>
         ) : (
-          <Text style={styles.badge_text}>Withdraw</Text>
+          <>
+            <Text style={styles.badge_text}>Withdraw</Text>
+            <RStatusAnimation kind="withdraw" />
+          </>
         )}
       </Pressable>
       <WPeldraDialog
@@ -197,7 +201,7 @@ function REnrolledButton(): React.JSX.Element {
   return (
     <View style={[styles.box, { backgroundColor: '#448AFF' }]} accessibilityLabel="Enrolled">
       <Text style={[styles.badge_text, { fontSize: 18 }]}>Enrolled</Text>
-      <Ionicons name="checkmark-circle" size={24} color="#FFFFFF" />
+      <RStatusAnimation kind="success" />
     </View>
   );
 }
@@ -206,8 +210,26 @@ function RAppliedButton(): React.JSX.Element {
   return (
     <View style={[styles.box, { backgroundColor: '#4CAF50' }]} accessibilityLabel="Applied">
       <Text style={styles.badge_text}>Applied</Text>
-      <Ionicons name="checkmark-circle" size={24} color="#FFFFFF" />
+      <RStatusAnimation kind="success" />
     </View>
+  );
+}
+
+const STATUS_ANIMATIONS = {
+  success: () => import('../../../../assets/peldraV2/animations/success.json'),
+  withdraw: () => import('../../../../assets/peldraV2/animations/withdraw.json'),
+};
+
+// The mark after a status button's label: 40 high, played once.
+function RStatusAnimation({ kind }: { kind: keyof typeof STATUS_ANIMATIONS }): React.JSX.Element {
+  return (
+    <LottieAnimation
+      source={STATUS_ANIMATIONS[kind]}
+      loop={false}
+      style={styles.status_animation}
+      still={kind === 'success' ? <Ionicons name="checkmark-circle" size={24} color="#FFFFFF" /> : null}
+      testID={`status-animation-${kind}`}
+    />
   );
 }
 
@@ -223,6 +245,7 @@ const styles = StyleSheet.create({
   load_error: { color: '#F44336', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
+  status_animation: { width: 40, height: 40 },
   apply: { backgroundColor: '#B01861', borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12, elevation: 4 },
   apply_text: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   box: {

@@ -263,7 +263,8 @@ export function VTalixActivityDetails({ argument: activity }: RouteViewProps<OTa
       </Text>
       <WPeldraDetailRows
         rows={[
-          row('Activity Period:', activity.activity_period),
+          // always drawn, the period as it comes (the text is not a date to read)
+          { label: 'Activity Period:', value: activity.activity_period ?? '' },
           row('Overseas Partner:', activity.oversea_partner),
           row('Organising Department(s):', activity.org_dept_list),
         ]}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MApp } from '../../../app/configs/MApp';
@@ -15,7 +15,7 @@ import { LaunchUtil } from '../../../utils/LaunchUtil';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
-import { usePeldraStepContext } from '../helpers/PeldraStepContext';
+import { usePeldraStepContext, type PeldraStepContext } from '../helpers/PeldraStepContext';
 import { MPeldraActivities } from '../models/MPeldraActivities';
 import type { OPeldraActivityApplication } from '../objects/OPeldraActivityApplication';
 import { OOPS } from '../renderers/RPeldraApplicationStatusButton';
@@ -40,6 +40,18 @@ export function VPeldraActivityDisplayContactConfirmation({
   const [warning, set_warning] = useState(false);
   const [dialog, set_dialog] = useState<'acknowledge' | 'update' | null>(null);
   const [agreement, set_agreement] = useState(false);
+  // A confirmation sent from the agreement sheet: the sheet is the top of the flow, so what follows
+  // takes the sheet's place and this page stays beneath it (Back comes here).
+  const sheet_ctx = useMemo<PeldraStepContext>(
+    () => ({
+      replace: (name, args) => {
+        set_agreement(false);
+        push_named(name, args);
+      },
+      later: (run, delay_ms) => ctx.later(run, delay_ms),
+    }),
+    [ctx],
+  );
   // set while the update page is open: coming back fetches the data again
   const updating = useRef(false);
 
@@ -200,7 +212,7 @@ export function VPeldraActivityDisplayContactConfirmation({
           agreement={text_of(data, 'student_agreement') ?? ''}
           act_id={act_id}
           is_talix={is_talix}
-          ctx={ctx}
+          ctx={sheet_ctx}
         />
       </WPeldraSheet>
     </WDrawerFrame>

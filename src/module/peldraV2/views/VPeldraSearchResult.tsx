@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../app/models/MProvider';
@@ -14,6 +14,10 @@ import { VPeldraActivitiesGridViewSkeleton, VPeldraActivitiesListViewSkeleton } 
 // The results of one phrase in the chosen category; it runs its own search after its first frame.
 export function VPeldraSearchResult({ phrase }: { phrase: string }): React.JSX.Element {
   const model = useModel(MPeldraActivities);
+  // until its own search has begun, the view waits with the skeleton rather than showing the
+  // status of another search, or the error view for none yet
+  const [begun_before] = useState(() => model.searches_begun);
+  const started = model.searches_begun > begun_before;
 
   useEffect(() => {
     const controller = locator.get(CPeldraHomeV2);
@@ -24,14 +28,14 @@ export function VPeldraSearchResult({ phrase }: { phrase: string }): React.JSX.E
 
   const list_view = model.view_mode === 'list_view';
   let body: React.ReactNode;
-  if (model.searching_activities_status === 'FULFILLED') {
+  if (!started || model.searching_activities_status === 'PENDING') {
+    body = list_view ? <VPeldraActivitiesListViewSkeleton /> : <VPeldraActivitiesGridViewSkeleton />;
+  } else if (model.searching_activities_status === 'FULFILLED') {
     body = list_view ? (
       <VPeldraActivitiesListView activities={model.search_results} />
     ) : (
       <VPeldraActivitiesGridView activities={model.search_results} />
     );
-  } else if (model.searching_activities_status === 'PENDING') {
-    body = list_view ? <VPeldraActivitiesListViewSkeleton /> : <VPeldraActivitiesGridViewSkeleton />;
   } else {
     body = <WError title="Oops, something went wrong" message={model.error ?? ''} icon_color="#FF0000" />;
   }

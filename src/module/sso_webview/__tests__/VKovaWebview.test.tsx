@@ -118,6 +118,19 @@ it('replaces the page by the error page the academic system answered; other host
   expect(routes()).toEqual(['homeV2', 'homeV2']);
 });
 
+it.each([
+  ['session timeout', 'Session Timeout', 'session expired'],
+  ['A break in attempt has been detected!', 'Break in attempt detected', 'duplicate session'],
+  ['<body>Invalid EID.\n</body>', 'Invalid EID', 'invalid eid'],
+])('answering %p shows %p with its animation, repeating at the width / 1.2', async (html, title, name) => {
+  await open(leave_map);
+  act(() => web().on_page_finished({ url: KOVA, html }));
+  expect(screen.getByText(title)).toBeTruthy();
+  const animation = await screen.findByTestId('error-page-animation');
+  expect(animation.props).toMatchObject({ animation_name: name, loop: true });
+  expect(animation).toHaveStyle({ width: 750 / 1.2, height: 750 / 1.2 });
+});
+
 it('sends another host and PDF downloads to the outside browser; the page stays', async () => {
   await open(leave_map);
   let allowed = true;

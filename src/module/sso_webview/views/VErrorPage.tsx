@@ -3,9 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { WIcon } from '../../../app/widgets/WIcon';
+import { LottieAnimation } from '../../../platform/lottie';
 import { SWebview } from '../styles/SWebview';
 
-export type ErrorAnimation = 'duplicate_session' | 'session_expired' | 'invalid_eid';
+const ANIMATIONS = {
+  duplicate_session: () => import('../../../../assets/sso_webview/animations/duplicate_session.json'),
+  session_expired: () => import('../../../../assets/sso_webview/animations/session_expired.json'),
+  invalid_eid: () => import('../../../../assets/sso_webview/animations/invalid_eid.json'),
+};
+
+export type ErrorAnimation = keyof typeof ANIMATIONS;
 
 // A full-page error in place of a web page; "Exit" replaces the page with home.
 export function VErrorPage({
@@ -20,13 +27,19 @@ export function VErrorPage({
   extra?: React.ReactNode;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const picture = Math.min(width / 1.2, 240);
+  const picture = width / 1.2;
   return (
     <View style={styles.page} testID={`error-page-${animation}`}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.animation, { width: picture, height: picture }]}>
-          <WIcon name="error" size={picture / 2} color={animation === 'session_expired' ? '#D5467A' : '#BF165E'} />
-        </View>
+        <LottieAnimation
+          source={ANIMATIONS[animation]}
+          loop
+          style={{ width: picture, height: picture }}
+          still={
+            <WIcon name="error" size={picture / 2} color={animation === 'session_expired' ? '#D5467A' : '#BF165E'} />
+          }
+          testID="error-page-animation"
+        />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
         <Pressable
@@ -45,7 +58,6 @@ export function VErrorPage({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#F7F1F3' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  animation: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '500', color: '#2E2E2E', textAlign: 'center', marginTop: 8 },
   message: { fontSize: 12, color: '#545454', textAlign: 'center', marginTop: 8, marginBottom: 16 },
 });

@@ -1,3 +1,5 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -5,12 +7,30 @@ import Svg, { Path } from 'react-native-svg';
 import { build_config } from '../../../app/configs/build_config';
 import { VideoPlayer } from '../../../platform/video';
 
-// A page that plays the sample video, with one button to pause and play it.
+export const VIDEO_DEMO_TITLE = 'Video Demo';
+
+const Stack = createNativeStackNavigator();
+
+// The demo is an app root of its own: its own navigator and title around the one screen; the
+// system back gesture leaves it through the app's navigator.
 export function VTest(): React.JSX.Element {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer documentTitle={{ formatter: () => VIDEO_DEMO_TITLE }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, title: VIDEO_DEMO_TITLE }}>
+          <Stack.Screen name="video_demo" component={VideoDemo} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+// The sample video, with one button to pause and play it.
+function VideoDemo(): React.JSX.Element {
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
   return (
-    <View style={styles.root} accessibilityLabel="Video Demo">
+    <View style={styles.root} accessibilityLabel={VIDEO_DEMO_TITLE}>
       <View style={styles.centre}>
         <VideoPlayer
           testID="test-video"

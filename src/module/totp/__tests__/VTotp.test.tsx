@@ -69,6 +69,10 @@ it('stores the first scanned key only and shows its code as soon as the scanner 
   fireEvent.press(screen.getByTestId('totp-code'));
   expect(await screen.findByText('Copied to clipboard.')).toBeTruthy();
   expect(copied_texts.at(-1)).toBe(code);
+  // the authenticator's snack bars stay 4 s, past the app's usual 3 s
+  await act(() => new Promise((r) => setTimeout(r, 3300)));
+  expect(screen.getByText('Copied to clipboard.')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Copied to clipboard.')).toBeNull(), { timeout: 2000 });
 });
 
 it.each([

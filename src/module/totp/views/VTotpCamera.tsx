@@ -9,8 +9,9 @@ import { useCameraPermission } from '../../../app/widgets/scan/useCameraPermissi
 import { ScannerView } from '../../../platform/scanner';
 import { CTotp } from '../controllers/CTotp';
 import { OKeyUri } from '../objects/OKeyUri';
+import { TOTP_SNACK } from '../widgets/totp_snack';
 
-const tell_refusal = (): void => WSnackBarResult.buildErrorSnackBar('Failed to open camera. no permission');
+const tell_refusal = (): void => WSnackBarResult.buildErrorSnackBar('Failed to open camera. no permission', TOTP_SNACK);
 const HANDLE_AFTER_MS = 33;
 
 // A scanned text becomes the stored key when it is a time-based key with a secret; the save is
@@ -18,7 +19,7 @@ const HANDLE_AFTER_MS = 33;
 export async function onReceiveQRCode(text: string): Promise<void> {
   const key = new OKeyUri(text);
   if (key.is_valid) await locator.get(CTotp).saveKeyUri(key);
-  else WSnackBarResult.buildErrorSnackBar('Failed to scan QR code');
+  else WSnackBarResult.buildErrorSnackBar('Failed to scan QR code', TOTP_SNACK);
 }
 
 export function VTotpCamera(): React.JSX.Element {
@@ -43,7 +44,9 @@ export function VTotpCamera(): React.JSX.Element {
     setTimeout(() => {
       void (async () => {
         if (text !== '')
-          await onReceiveQRCode(text).catch(() => WSnackBarResult.buildErrorSnackBar('Failed to scan QR code'));
+          await onReceiveQRCode(text).catch(() =>
+            WSnackBarResult.buildErrorSnackBar('Failed to scan QR code', TOTP_SNACK),
+          );
         if (live.current) navigation.goBack();
       })();
     }, HANDLE_AFTER_MS);

@@ -17,6 +17,7 @@ import type { OKeyUri } from '../objects/OKeyUri';
 import { PVConfirmDialog } from '../widgets/PVConfirmDialog';
 import { PVSetupContent } from '../widgets/PVSetupContent';
 import { PVTotpTile } from '../widgets/PVTotpTile';
+import { TOTP_SNACK } from '../widgets/totp_snack';
 
 export const TICK_MS = 250;
 
@@ -83,7 +84,7 @@ function VTotpListReal(): React.JSX.Element {
 
   const user_guide = () => void LaunchUtil.launch_url(user_guide_url());
   const copy = (code: string) => {
-    void clipboard.set_text(code).then(() => WSnackBarResult.buildSuccessSnackBar('Copied to clipboard.'));
+    void clipboard.set_text(code).then(() => WSnackBarResult.buildSuccessSnackBar('Copied to clipboard.', TOTP_SNACK));
   };
   const remove = () => {
     void locator.get(CTotp).saveKeyUri(null);

@@ -1,0 +1,2 @@
+export { image_compressor } from './compress';
+export type { ImageCompressor } from './types';
