@@ -141,7 +141,7 @@ describe('scanning at the entrance', () => {
     await scan('KLOR-CODE', [VERIFY, { body: { ...GUEST, klor_result: ['true'] } }]);
     expect(await screen.findByText(/"klor_result" must be a boolean or a text/)).toBeTruthy();
     expect(screen.queryByText('KLOR Guest')).toBeNull();
-    expect(sound_recorder.played).toEqual(['error']);
+    expect(sound_recorder.played).toEqual(['entrance_scanner/error']);
   });
 
   it('lets a PNQ visitor in and checks in the scanned code', async () => {
