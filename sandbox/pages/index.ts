@@ -92,6 +92,13 @@ export function pages(sandbox: Sandbox): void {
 <p><a id="sds-kova" href="${escape_html(kova)}">My academic records</a></p>`,
     );
   });
+  // The council's papers, a signed-in page of the council members' catalogue row.
+  sandbox.route('GET', '/pages/council_papers', () =>
+    page(
+      'Council Papers',
+      `<h1 id="council-papers">Council Papers</h1><ul><li>Minutes of the last meeting</li><li>Budget for the next year</li></ul>`,
+    ),
+  );
   // The public orientation page; it asks for nothing.
   sandbox.route('GET', '/orientation/', () =>
     page(
