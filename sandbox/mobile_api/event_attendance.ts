@@ -333,6 +333,10 @@ export function event_attendance(sandbox: Sandbox): void {
     if (typeof eid !== 'string') return eid;
     const role_id = Number(req.query.get('role_id'));
     const category = req.query.get('event_list_category');
+    // The app asks before a role is chosen with role_id=null: no role holds events, so the list is empty.
+    if (req.query.get('role_id') === 'null' && ['current', 'future', 'past'].includes(category ?? '')) {
+      return { body: { events: [] } };
+    }
     if (!(fixture().roles[eid] ?? []).some((r) => r.role_id === role_id)) return refuse('The role is not valid');
     if (!['current', 'future', 'past'].includes(category ?? '')) return refuse('The event list category is not valid');
     const events = fixture()
