@@ -21,9 +21,9 @@ afterAll(() => sandbox.close());
 
 const default_catalogue = (): Cat[] =>
   (
-    JSON.parse(
-      fs.readFileSync(path.join(__dirname, '../../../../assets/homeV2/data/modulesV2.json'), 'utf8'),
-    ) as { module_cats: Cat[] }
+    JSON.parse(fs.readFileSync(path.join(__dirname, '../../../../assets/homeV2/data/modulesV2.json'), 'utf8')) as {
+      module_cats: Cat[];
+    }
   ).module_cats;
 
 // The rows the drawer and the home tiles show: the grants are taken out before the catalogue is set.

@@ -109,7 +109,10 @@ describe('roles and events', () => {
     })();
     await Promise.all([c.init(), tab]);
     expect(env.sandbox.requests(ROLES).length - roles_before).toBe(1);
-    const queries = env.sandbox.requests(EVENTS).slice(events_before).map((r) => r.query);
+    const queries = env.sandbox
+      .requests(EVENTS)
+      .slice(events_before)
+      .map((r) => r.query);
     expect(queries).toEqual(['?role_id=1&event_list_category=current', '?role_id=1&event_list_category=current']);
     expect(m.events.map((e) => e.event_id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
   });
