@@ -27,6 +27,8 @@ interface Fixture {
   klor_guests: Record<string, Json>;
   pnq_visitors: Record<string, Json>;
   other_codes: Record<string, Json>;
+  // printed demo codes that verify as a holder's Mobile ID, so that a scan can be tried without a phone
+  member_codes: Record<string, string>;
   roles: Record<string, { role_name: string; role_id: number }[]>;
   events: FixtureEvent[];
   attendances: Record<string, { attendeeId: string; attendeeType: string; minutes_ago: number }[]>;
@@ -240,6 +242,8 @@ function verify_code(sandbox: Sandbox, code: string): Json | null {
   if (visitor) return { ...visitor };
   const other = f.other_codes[code];
   if (other) return { ...other };
+  const demo_member = f.member_codes[code];
+  if (demo_member) return member_reply(demo_member, null);
   const [header, payload, signature] = code.split('.');
   if (!header || !payload || !signature) return null;
   const ok = verify(
@@ -251,11 +255,15 @@ function verify_code(sandbox: Sandbox, code: string): Json | null {
   if (!ok) return null;
   const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Json;
   if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
-  const eid = String(claims.sub);
+  return member_reply(String(claims.sub), String(claims.user_scope));
+}
+
+// The verification of a holder's Mobile ID: the member and the card of the scope it was shown for.
+function member_reply(eid: string, user_scope: string | null): Json | null {
   const who = member(eid);
   const holder = holders()[eid];
   if (!who || !holder) return null;
-  const card = holder.cards[String(claims.user_scope)] ?? Object.values(holder.cards)[0];
+  const card = (user_scope !== null ? holder.cards[user_scope] : undefined) ?? Object.values(holder.cards)[0];
   return {
     type: 'velmor',
     eid,
