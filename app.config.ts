@@ -50,7 +50,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { recordAudioAndroid: false }],
     'expo-image',
     'expo-sharing',
-    '@sentry/react-native',
+    // The crash-report project for uploading source maps, from SENTRY_ORG and SENTRY_PROJECT (none: the
+    // build goes without the upload, quietly).
+    [
+      '@sentry/react-native',
+      { organization: process.env.SENTRY_ORG || null, project: process.env.SENTRY_PROJECT || null },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
     './config/with_launch_queries',

@@ -194,6 +194,8 @@ function make_build_config(profile, options = {}) {
     EVENT_ATTENDANCE_HOSTS: profile === 'production' ? 'attendance.velmor.edu' : h.main.replace(/:\d+$/, ''),
     // the hosts whose ticketing request pages a scanned ticketing code may open, comma-separated
     TICKETING_HOSTS: profile === 'production' ? h.service_desk : h.pages.replace(/:\d+$/, ''),
+    // the campus base layer (GeoJSON) of the browser's map; the phone draws its own map
+    MAP_BASE_LAYER_URL: profile === 'production' ? '' : `${h.web}://${h.main}/map/campus_base.geojson`,
     // the university's short-link service (the authenticator's user guide)
     SHORT_LINK_HOST: 'go.velmor.edu',
   };

@@ -63,7 +63,7 @@ beforeEach(() => {
   for (const kind of ['Success', 'Warning', 'Error'] as const) {
     jest
       .spyOn(WSnackBarResult, `build${kind}SnackBar`)
-      .mockImplementation((text: string) => void shown.push(`${kind.toLowerCase()}: ${text}`));
+      .mockImplementation((text: string, ..._rest: unknown[]) => void shown.push(`${kind.toLowerCase()}: ${text}`));
   }
   jest.spyOn(dialogs, 'open_override_dialog').mockImplementation((question) => {
     shown.push(`question: ${question.text}`);

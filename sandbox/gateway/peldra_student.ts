@@ -271,7 +271,7 @@ export function peldra_student(sandbox: Sandbox): void {
     const id = activity.act_id;
     if (step === 'withdraw') {
       set_code(sandbox, eid, id, 'W');
-      return record(eid, id, { action: 'withdraw_act', return_msg: 'You have withdrawn from the activity.' });
+      return record(eid, id, { action: 'withdraw_act', return_msg: 'Withdrawn.' });
     }
     const answer = activity.apply_answer ?? 'enrolled';
     const action = step === 'reapply' ? 'reapply_act' : 'apply_act';
@@ -306,8 +306,7 @@ export function peldra_student(sandbox: Sandbox): void {
         set_code(sandbox, eid, id, 'A');
         return record(eid, id, {
           action,
-          return_msg:
-            step === 'reapply' ? 'Your application has been received again.' : 'Your application has been received.',
+          return_msg: step === 'reapply' ? 'Applied again.' : 'Application received.',
         });
     }
   });
