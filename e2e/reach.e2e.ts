@@ -84,9 +84,20 @@ it('a student applies and finds the activity under its status in My Activities',
   await page.getByText('View My Activties').last().click();
 
   await page.getByRole('tab', { name: 'Applied', exact: true }).last().click({ timeout: 20_000 });
-  await page.getByTestId('my-activities-A').last().getByText('Gallery Guide Training').first().waitFor({
-    timeout: 20_000,
-  });
+  // the Applied page is the one in view; the other tabs' pages lie beside it, out of the window
+  await page.waitForFunction(
+    (title) =>
+      [...document.querySelectorAll('div')].some((el) => {
+        if (el.childElementCount > 0 || el.textContent?.trim() !== title) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.left < 0 || r.right > window.innerWidth || r.bottom > window.innerHeight) return false;
+        // on top, not on a screen below
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && (el.contains(hit) || hit.contains(el));
+      }),
+    'Gallery Guide Training',
+    { timeout: 20_000 },
+  );
 });
 
 it('the campus map draws its base layer and pins, and pans under a drag', async () => {
