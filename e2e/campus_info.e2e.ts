@@ -11,7 +11,7 @@ afterAll(() => browser?.close());
 it('a guest opens a video from the channel, plays it on the video site and shares it', async () => {
   const page = await new_page(browser);
   await page.goto(web_url('/#velmortube'));
-  const card = page.getByText('Velmor Open Day 2023: a day on campus').last();
+  const card = page.getByText('Velmor Open Day: a day on campus').last();
   await card.waitFor({ timeout: 20_000 });
   expect(await page.getByText('12:05').count()).toBeGreaterThan(0);
   await card.click();

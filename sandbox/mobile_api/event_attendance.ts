@@ -5,6 +5,7 @@ import path from 'node:path';
 import { find_demo_account } from '../idp/accounts';
 import { account_of_token } from '../idp';
 import type { Sandbox, SandboxReply, SandboxRequest } from '../src/Sandbox';
+import { relative_dates } from '../src/relative_dates';
 import { mobile_route } from './index';
 import { mobile_id_keys } from './mobile_id';
 import { holders } from './mobile_id_fixture';
@@ -58,7 +59,9 @@ const DAY_MS = 86_400_000;
 const CAMPUS_OFFSET_MS = 8 * 3_600_000;
 
 export function fixture(): Fixture {
-  return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'event_attendance.json'), 'utf8')) as Fixture;
+  const f = JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'event_attendance.json'), 'utf8')) as Fixture;
+  // the guests' bookings are written as of 26 Dec 2026: one for the day, one cancelled six days before
+  return { ...f, klor_guests: relative_dates(f.klor_guests, '2026-12-26') };
 }
 
 // A date-time on the campus clock without a zone, as the attendance back end writes them.
