@@ -100,7 +100,6 @@ export function create_leaflet_map(
         interactive: false,
         style: (feature) => STYLES[String(feature?.properties?.kind)] ?? STYLES.building,
       }).addTo(map);
-      base.bringToBack();
     },
     container_point(lat, lng) {
       const p = map.latLngToContainerPoint([lat, lng]);
