@@ -127,3 +127,33 @@ it('the campus map draws its base layer and pins, and pans under a drag', async 
   expect(Math.round(after.x - before.x)).toBeLessThan(-60);
   expect(Math.round(after.y - before.y)).toBeLessThan(-30);
 });
+
+it('a student updates the contacts from the confirmation page, sees them, and completes the application', async () => {
+  const page = await new_page(browser);
+  await sign_in(page, web_url(), 'tavikstudent1');
+  await from_drawer(page, 'peldra');
+  await page.getByTestId('peldra-activities').last().getByText('Summer Exchange in Lisbon').first().click({
+    timeout: 30_000,
+  });
+  await page.getByText('Click Here To Apply').last().click({ timeout: 30_000 });
+  await page.getByText('Chan Tai Man (Father)').last().waitFor({ timeout: 20_000 });
+
+  // "NO" leads to the academic system's contact form, signed in
+  await page.getByText('NO, but I will update it now.').last().click();
+  await page.getByText('OK', { exact: true }).last().click();
+  const form = page.frameLocator('iframe[data-testid="kova-webview"]');
+  await form.locator('#contact-form').waitFor({ timeout: 20_000 });
+  expect(await form.locator('#kova-credential').textContent()).toBe('tavikstudent1');
+  await form.locator('#pri_emrg_contact').fill('Ng Ka Yan (Mother)');
+  await form.locator('#contact-save').click();
+  await form.locator('#contact-saved').waitFor({ timeout: 20_000 });
+
+  // back on the confirmation page, which fetched the contacts again
+  await page.getByLabel('Back').last().click();
+  await page.getByText('Ng Ka Yan (Mother)').last().waitFor({ timeout: 20_000 });
+  await page.getByText('YES, my contacts info in KOVA is up-to-date').last().click();
+  await page.getByText('I agree and submit').last().click({ timeout: 20_000 });
+  await page.getByText('Thank you. Your contacts are confirmed and your application is complete.').last().waitFor({
+    timeout: 20_000,
+  });
+});

@@ -44,7 +44,7 @@ export function scopes_of(eid: string): string[] {
   return (find_demo_account(eid)?.claims.velmor_scope as string[] | undefined) ?? [];
 }
 
-// The catalogue the back end sends a user: the modules open to one of the user's scopes, in
+// The catalogue the back end sends a user: the public modules and those open to one of the user's scopes, in
 // categories that keep at least one; the sub-module grants go out whole. A module that names its
 // holders ("for_eids": the scanners, given with an event, activity or entrance role) goes only to them.
 export function catalogue_for(sandbox: Sandbox, eid: string): Json[] {
@@ -54,7 +54,12 @@ export function catalogue_for(sandbox: Sandbox, eid: string): Json[] {
     .module_cats.map((cat) => ({
       ...cat,
       modules: cat.modules
-        .filter((m) => cat.module_cat_id === 'sub_module' || scopes.some((s) => m[FLAG_OF[s]] === true))
+        .filter(
+          (m) =>
+            cat.module_cat_id === 'sub_module' ||
+            m.avail_to_public === true ||
+            scopes.some((s) => m[FLAG_OF[s]] === true),
+        )
         .filter((m) => !Array.isArray(m.for_eids) || m.for_eids.includes(eid))
         .map(({ for_eids: _holders, ...m }) => ({
           ...m,

@@ -61,6 +61,8 @@ describe('module catalogues', () => {
         .filter(([, , fault]) => fault !== null),
     );
     expect(faults).toEqual([]);
+    // nobody's drawer is empty, the user without a scope included
+    expect(catalogues().filter(([, cats]) => rows(cats).length === 0)).toEqual([]);
   });
 
   it('give the scanners, coupons, authenticator and timetables to the holders of their grants', () => {
