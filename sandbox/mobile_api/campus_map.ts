@@ -71,14 +71,13 @@ function hull(points: Position[]): Position[] {
 
 export function campus_base_layer(sandbox: Sandbox): { type: 'FeatureCollection'; features: Feature[] } {
   const places = places_of(sandbox);
-  // one building per position: places on the same spot share it
-  const buildings = new Map<string, Place>();
-  for (const p of places.filter((x) => x.building)) {
-    const key = `${p.lat.toFixed(4)},${p.lng.toFixed(4)}`;
-    if (!buildings.has(key)) buildings.set(key, p);
-  }
-  const sites = [...buildings.values()];
   const lat0 = places.reduce((s, p) => s + p.lat, 0) / Math.max(1, places.length);
+  const distance = (a: Place, b: Place) => Math.hypot((a.lat - b.lat) / METRE_LAT, (a.lng - b.lng) / metre_lng(lat0));
+  // one building for the places within a building's width of each other
+  const sites: Place[] = [];
+  for (const p of places.filter((x) => x.building)) {
+    if (!sites.some((b) => distance(b, p) < 40)) sites.push(p);
+  }
   // the outline: the hull of every place, 60 m out
   const pad = 60;
   const corners = places.flatMap((p): Position[] =>
@@ -99,7 +98,6 @@ export function campus_base_layer(sandbox: Sandbox): { type: 'FeatureCollection'
   // paths: each building joined to its nearest neighbour already on the network (a spanning tree)
   const joined: Place[] = sites.slice(0, 1);
   const rest = sites.slice(1);
-  const distance = (a: Place, b: Place) => Math.hypot((a.lat - b.lat) / METRE_LAT, (a.lng - b.lng) / metre_lng(lat0));
   while (rest.length > 0) {
     let best: [number, number, number] = [0, 0, Infinity];
     rest.forEach((r, i) =>
