@@ -39,11 +39,14 @@ function event_ids(text: string): number[] {
 function readme_rows(): Row[] {
   const readme = fs.readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
   const section = readme.split('<!-- event scanner codes -->')[1] ?? '';
-  return section
-    .split('\n')
-    .map((line) => /^\| `([^`]+)`[^|]*\| ([\d, to]+) \| (green|amber|red|question) \| (.+?) \|$/.exec(line))
-    .filter((m): m is RegExpExecArray => m !== null)
-    .map((m) => ({ code: m[1], events: event_ids(m[2]), outcome: `${BARS[m[3]]}: ${m[4]}` }));
+  return (
+    section
+      .split('\n')
+      // the table as Prettier pads it
+      .map((line) => /^\| `([^`]+)`[^|]*\| *([\d, to]+?) *\| *(green|amber|red|question) *\| *(.+?) *\|$/.exec(line))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => ({ code: m[1], events: event_ids(m[2]), outcome: `${BARS[m[3]]}: ${m[4]}` }))
+  );
 }
 
 let shown: string[];
