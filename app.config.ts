@@ -54,7 +54,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     // Download progress and completion as local notifications: a monochrome icon, the brand colour.
     ['expo-notifications', { icon: './assets/notifications/notification_icon.png', color: '#BF165E' }],
-    '@sentry/react-native',
+    // The crash-report project for uploading source maps, from SENTRY_ORG and SENTRY_PROJECT (none: the
+    // build goes without the upload, quietly).
+    [
+      '@sentry/react-native',
+      { organization: process.env.SENTRY_ORG || null, project: process.env.SENTRY_PROJECT || null },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
     './config/with_launch_queries',

@@ -198,6 +198,8 @@ function make_build_config(profile, options = {}) {
     // the EC public key's PEM (marker lines may be left in). Public, not a secret. The sandbox makes a
     // new pair at each start, so its build takes the key from the sandbox instead.
     MOBILE_ID_PUBLIC_KEY: env.VELMOR_MOBILE_ID_PUBLIC_KEY ?? '',
+    // the campus base layer (GeoJSON) of the browser's map; the phone draws its own map
+    MAP_BASE_LAYER_URL: profile === 'production' ? '' : `${h.web}://${h.main}/map/campus_base.geojson`,
     // the university's short-link service (the authenticator's user guide)
     SHORT_LINK_HOST: 'go.velmor.edu',
   };

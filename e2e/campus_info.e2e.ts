@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launch, new_page, sandbox_post, web_url } from './browser';
+import { MOBILE_API_PREFIX } from '../sandbox/src/prefixes';
+import { launch, new_page, sandbox_post, sandbox_url, web_url } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,11 +12,23 @@ afterAll(() => browser?.close());
 it('a guest opens a video from the channel, plays it on the video site and shares it', async () => {
   const page = await new_page(browser);
   await page.goto(web_url('/#velmortube'));
-  const card = page.getByText('Velmor Open Day 2023: a day on campus').last();
+  const card = page.getByText('Velmor Open Day: a day on campus').last();
   await card.waitFor({ timeout: 20_000 });
   expect(await page.getByText('12:05').count()).toBeGreaterThan(0);
   await card.click();
-  await page.getByText('Velmor University / 1 September 2023').last().waitFor({ timeout: 15_000 });
+  // the sandbox dates its videos from its start
+  const videos = (await (await fetch(sandbox_url(`${MOBILE_API_PREFIX}/videos/videos`))).json()) as {
+    title: string;
+    pub_datetime: string;
+  }[];
+  const published = new Date(videos.find((v) => v.title === 'Velmor Open Day: a day on campus')!.pub_datetime);
+  const day = published.toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'Asia/Hong_Kong',
+  });
+  await page.getByText(`Velmor University / ${day}`).last().waitFor({ timeout: 15_000 });
 
   const popup_opened = page.waitForEvent('popup');
   await page.getByTestId('video-play-button').last().click();

@@ -27,16 +27,17 @@ it('a signed-in student opens a university page from the drawer, signed in by it
   await page.getByTestId('module-student_services').last().click();
 
   const frame = page.frameLocator('iframe[data-testid="sso-webview"]');
-  const received = frame.locator('[data-cookie-name="axnkfu-cysozv-ydc-mzfzjf-ympah"] .cookie-value');
+  const received = frame.locator('[data-cookie-name="axnkfu-cysozv-ydc-mzfzjf-ympah"] [data-account]');
   await received.waitFor({ timeout: 20_000 });
-  const token = (await received.textContent()) ?? '';
 
-  // The cookie holds the access token the app sends the mobile API as its bearer.
+  // The cookie holds the student's own access token, which the page names by its holder and never shows.
+  expect(await received.getAttribute('data-account')).toBe('student1');
   const bearers = (await sandbox_log())
     .filter((r) => r.path.endsWith('/My/Modules'))
-    .map((r) => r.headers.authorization);
-  expect(token.length).toBeGreaterThan(20);
-  expect(bearers).toContain(`Bearer ${token}`);
+    .map((r) => r.headers.authorization ?? '');
+  const shown = (await frame.locator('body').textContent()) ?? '';
+  expect(bearers.length).toBeGreaterThan(0);
+  for (const bearer of bearers) expect(shown).not.toContain(bearer.replace(/^Bearer /, ''));
 
   // Its "Done" link leads to an address ending with ExitWebView, which closes the page.
   await frame.locator('#exit-link').click();

@@ -1,6 +1,33 @@
 import type { Browser } from 'playwright-core';
 
-import { launch, new_page, sandbox_post, web_url } from './browser';
+import { MOBILE_API_PREFIX } from '../sandbox/src/prefixes';
+import { launch, new_page, sandbox_post, sandbox_url, web_url } from './browser';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+// The sandbox dates its news from its start: the campus day of an item, long and short.
+async function news_day(title: string): Promise<{ long: string; short: string }> {
+  const items = (await (await fetch(sandbox_url(`${MOBILE_API_PREFIX}/news/news?lang=en`))).json()) as {
+    title: string;
+    published_date: string;
+  }[];
+  const date = items.find((n) => n.title.replace('&amp;', '&') === title)!.published_date;
+  const [y, m, d] = date.slice(0, 10).split('-').map(Number);
+  return { long: `${d} ${MONTHS[m - 1]} ${y}`, short: `${d} ${MONTHS[m - 1].slice(0, 3).toUpperCase()} ${y}` };
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +40,8 @@ it('a guest reads the news in English and Chinese, opens an item and shares it',
   await page.goto(web_url('/#news'));
   const first = page.getByText('Velmor researchers win national award for coastal flood model').last();
   await first.waitFor({ timeout: 20_000 });
-  expect(await page.getByText('12 MAR 2024').count()).toBeGreaterThan(0);
+  const award = await news_day('Velmor researchers win national award for coastal flood model');
+  expect(await page.getByText(award.short).count()).toBeGreaterThan(0);
 
   await page.getByTestId('news-lang-button').last().click();
   await page.getByText('韋爾摩研究團隊沿岸水浸模型獲國家獎項').last().waitFor({ timeout: 15_000 });
@@ -37,7 +65,8 @@ it('a guest reads the news in English and Chinese, opens an item and shares it',
   expect(await page.getByTestId('news-title').last().textContent()).toBe(
     'Students & alumni join hands for the Spring Charity Run',
   );
-  expect(await page.getByText('5 March 2024').count()).toBeGreaterThan(0);
+  const run = await news_day('Students & alumni join hands for the Spring Charity Run');
+  expect(await page.getByText(run.long).count()).toBeGreaterThan(0);
   await page.getByTestId('news-share-button').last().click();
   await page.getByText('Copied the link to the clipboard').last().waitFor({ timeout: 10_000 });
 });

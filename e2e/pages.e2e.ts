@@ -19,7 +19,7 @@ it('a signed-in staff member opens a leave page in the academic-system view, sig
   const frame = page.frameLocator('iframe[data-testid="kova-webview"]');
   await frame.locator('#kova-page').waitFor({ timeout: 20_000 });
   expect(await frame.locator('#kova-procedure').textContent()).toBe('hwpklils_velmor.p_sick_leave_apply_m');
-  expect(((await frame.locator('#kova-credential').textContent()) ?? '').length).toBeGreaterThan(20);
+  expect(await frame.locator('#kova-credential').textContent()).toBe('staff1');
 
   // The leave form's PDF and a page of another host open in the browser, outside the app.
   for (const [link, address] of [
@@ -66,12 +66,11 @@ it("a signed-in student opens the student-service page with its own and the acad
   });
   const frame = page.frameLocator('iframe[data-testid="student-service-webview"]');
   await frame.locator('#sds-page').waitFor({ timeout: 20_000 });
-  const token = (await frame.locator('#sds-credential').textContent()) ?? '';
-  expect(token.length).toBeGreaterThan(20);
-  // the academic system, reached from the page, got the second cookie with the same token
+  expect(await frame.locator('#sds-credential').textContent()).toBe('student1');
+  // the academic system, reached from the page, got the second cookie with the same sign-in
   await frame.locator('#sds-kova').click();
   await frame.locator('#kova-page').waitFor({ timeout: 20_000 });
-  expect(await frame.locator('#kova-credential').textContent()).toBe(token);
+  expect(await frame.locator('#kova-credential').textContent()).toBe('student1');
 });
 
 it('the digital assistant lists the chatbots a staff member is granted, in order', async () => {

@@ -10,6 +10,7 @@ import { mobile_api } from './mobile_api';
 import { chat_disclaimers } from './mobile_api/chat_disclaimers';
 import { ebusiness_card } from './mobile_api/ebusiness_card';
 import { coupons } from './mobile_api/coupons';
+import { campus_map } from './mobile_api/campus_map';
 import { facilities } from './mobile_api/facilities';
 import { enrolled_activities } from './gateway/enrolled_activities';
 import { contacts, office_pois } from './mobile_api/contacts';
@@ -61,6 +62,7 @@ export const BACKENDS: Backend[] = [
   weather,
   mobile_id,
   facilities,
+  campus_map,
   peldra_student,
   peldra_summary,
   calendar,

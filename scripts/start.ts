@@ -2,9 +2,10 @@
 import net from 'node:net';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../sandbox/idp/accounts';
+import { BuildLog } from './build_log';
 import { start_stack } from './stack';
 
-const SILENT_TICK_MS = 15_000;
+const TICK_MS = 20_000;
 
 class StartError extends Error {}
 
@@ -50,22 +51,26 @@ async function main(): Promise<void> {
   await check_port_free(web_port, 'WEB_PORT', "the web app's port");
 
   const started = Date.now();
-  let last_output = Date.now();
-  // the build can be quiet for a long while; say that it is still going
-  const ticker = setInterval(() => {
-    if (Date.now() - last_output < SILENT_TICK_MS) return;
-    last_output = Date.now();
-    console.log(`  ... still building (${Math.round((Date.now() - started) / 1000)} s)`);
-  }, 1000);
+  // the build takes a minute or more; say now and then that it is still going
+  const ticker = setInterval(
+    () => console.log(`  ... still building (${Math.round((Date.now() - started) / 1000)} s)`),
+    TICK_MS,
+  );
+  const build_log = new BuildLog();
   const stack = await start_stack({
     sandbox_port,
     web_port,
     on_step: (step) => console.log(step),
-    on_build_output: (line) => {
-      last_output = Date.now();
-      console.log(`  ${line}`);
-    },
-  }).finally(() => clearInterval(ticker));
+    on_build_output: (line) => build_log.add(line),
+  })
+    .catch((error: unknown) => {
+      const tail = build_log.tail();
+      if (tail.length > 0)
+        console.error(['The build stopped; its last lines:', ...tail.map((l) => `  ${l}`)].join('\n'));
+      throw error;
+    })
+    .finally(() => clearInterval(ticker));
+  console.log(`  ready after ${Math.round((Date.now() - started) / 1000)} s`);
 
   console.log('');
   console.log(`Sandbox:       ${stack.sandbox.origin}`);

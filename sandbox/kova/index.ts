@@ -1,6 +1,8 @@
+import { account_of_token } from '../idp';
+import { student_contacts, type Contacts } from '../gateway/peldra_student';
 import { scopes_of, my_modules_fixture, pages_origin } from '../mobile_api/my_modules';
-import { escape_html, page, received_cookies } from '../pages';
-import type { Sandbox } from '../src/Sandbox';
+import { escape_html, page, received_cookies, signed_in_line } from '../pages';
+import type { Sandbox, SandboxRequest } from '../src/Sandbox';
 
 const SIGN_IN_COOKIE = 'axnkfu-cysozv-ydc-mzfzjf-ympah';
 
@@ -29,26 +31,31 @@ export function kova(sandbox: Sandbox): void {
     };
   });
 
-  // The login procedure: with the sign-in cookie it shows the procedure it was asked to redirect to.
-  sandbox.route('GET', '/pls/PROD/twgkmobi_velmor.P_Login', (req) => {
+  // The login procedure: with the sign-in cookie it shows the procedure it was asked to redirect to;
+  // the contact update procedure is a small form whose saving changes what the activity gateway sends.
+  const login = async (req: SandboxRequest) => {
     const procedure = req.query.get('redirect') ?? '';
-    if ((received_cookies(req).get(SIGN_IN_COOKIE) ?? '') === '') {
+    const token = received_cookies(req).get(SIGN_IN_COOKIE) ?? '';
+    if (token === '') {
       return page('Academic system', '<p id="kova-sign-in">Please sign in to the academic system.</p>', {
         status: 401,
       });
     }
-    const token = received_cookies(req).get(SIGN_IN_COOKIE) ?? '';
+    const who = await signed_in_line(sandbox, token, 'kova-credential');
+    if (procedure === UPDATE_CONTACT) return update_contact_page(sandbox, req, token, who);
     return page(
       'Academic system',
       `<h1 id="kova-page">Academic system</h1><p>Procedure: <code id="kova-procedure">${escape_html(procedure)}</code></p>
-<p>Signed in with <code id="kova-credential">${escape_html(token)}</code></p>
+<p>${who}</p>
 <ul>
 <li><a id="kova-pdf" download href="/pls/PROD/velmor_docs.P_LeaveForm.pdf">Leave application form (PDF)</a></li>
 <li><a id="kova-other-host" href="${escape_html(pages_origin(sandbox))}/pages/signed_in">University news (another host)</a></li>
 <li><a id="kova-exit" href="/pls/PROD/velmor_done.P_ExitWebView">Done</a></li>
 </ul>`,
     );
-  });
+  };
+  sandbox.route('GET', '/pls/PROD/twgkmobi_velmor.P_Login', login);
+  sandbox.route('POST', '/pls/PROD/twgkmobi_velmor.P_Login', login);
 
   // The academic system's own error pages, one per kind the app recognises.
   sandbox.route('GET', '/pls/PROD/velmor_errors.P_Show', (req) => {
@@ -69,6 +76,47 @@ export function kova(sandbox: Sandbox): void {
   }));
   sandbox.route('GET', '/pls/PROD/velmor_done.P_ExitWebView', () =>
     page('Academic system', '<p>Returning to the app...</p>'),
+  );
+}
+
+const UPDATE_CONTACT = 'hwpksupd_velmor.P_UpdContact';
+
+const CONTACT_FIELDS: [keyof Contacts, string][] = [
+  ['act_contact_phone', 'Primary contact phone'],
+  ['act_contact_mobile', 'Mobile phone'],
+  ['pri_emrg_contact', 'Primary emergency contact'],
+  ['pri_emrg_phone', 'Primary emergency contact phone'],
+  ['sec_emrg_contact', 'Secondary emergency contact'],
+  ['sec_emrg_phone', 'Secondary emergency contact phone'],
+];
+
+// The contact update form; posted back to itself (the same address, so the browser build's cookie
+// parameter comes along), it saves the fields and says so.
+async function update_contact_page(sandbox: Sandbox, req: SandboxRequest, token: string, who: string) {
+  const eid = await account_of_token(sandbox, `Bearer ${token}`);
+  if (!eid) return page('Update Personal Contact', `<p>${who}</p>`, { status: 401 });
+  const contacts = student_contacts(sandbox, eid);
+  let saved = '';
+  if (req.method === 'POST') {
+    const form = new URLSearchParams(req.body);
+    for (const [key] of CONTACT_FIELDS) {
+      const value = form.get(key);
+      if (value !== null) contacts[key] = value.trim().slice(0, 80);
+    }
+    saved =
+      '<p id="contact-saved" class="saved">Your contacts have been saved. Go back to finish your application.</p>';
+  }
+  const rows = CONTACT_FIELDS.map(
+    ([key, label]) =>
+      `<label for="${key}">${label}</label><input id="${key}" name="${key}" value="${escape_html(contacts[key])}" maxlength="80">`,
+  ).join('');
+  return page(
+    'Update Personal Contact',
+    `<h1 id="contact-form-page">Update Personal Contact</h1><p>${who}</p>${saved}
+<form id="contact-form" method="post" action="">${rows}<button id="contact-save" type="submit">Save</button></form>`,
+    {
+      head: '<style>label{display:block;margin-top:12px;font-size:14px;color:#552137}input{width:100%;box-sizing:border-box;padding:8px;font-size:16px}button{margin-top:16px;padding:10px 24px;font-size:16px}.saved{color:#2e7d32}</style>',
+    },
   );
 }
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { find_demo_account } from '../idp/accounts';
 import { account_of_token } from '../idp';
 import type { Sandbox, SandboxReply, SandboxRequest } from '../src/Sandbox';
+import { relative_dates } from '../src/relative_dates';
 import { mobile_route } from './index';
 import { mobile_id_keys } from './mobile_id';
 import { holders } from './mobile_id_fixture';
@@ -27,6 +28,8 @@ interface Fixture {
   klor_guests: Record<string, Json>;
   pnq_visitors: Record<string, Json>;
   other_codes: Record<string, Json>;
+  // printed demo codes that verify as a holder's Mobile ID, so that a scan can be tried without a phone
+  member_codes: Record<string, string>;
   roles: Record<string, { role_name: string; role_id: number }[]>;
   events: FixtureEvent[];
   attendances: Record<string, { attendeeId: string; attendeeType: string; minutes_ago: number }[]>;
@@ -56,7 +59,9 @@ const DAY_MS = 86_400_000;
 const CAMPUS_OFFSET_MS = 8 * 3_600_000;
 
 export function fixture(): Fixture {
-  return JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'event_attendance.json'), 'utf8')) as Fixture;
+  const f = JSON.parse(fs.readFileSync(path.join(__dirname, 'fixtures', 'event_attendance.json'), 'utf8')) as Fixture;
+  // the guests' bookings are written as of 26 Dec 2026: one for the day, one cancelled six days before
+  return { ...f, klor_guests: relative_dates(f.klor_guests, '2026-12-26') };
 }
 
 // A date-time on the campus clock without a zone, as the attendance back end writes them.
@@ -240,6 +245,8 @@ function verify_code(sandbox: Sandbox, code: string): Json | null {
   if (visitor) return { ...visitor };
   const other = f.other_codes[code];
   if (other) return { ...other };
+  const demo_member = f.member_codes[code];
+  if (demo_member) return member_reply(demo_member, null);
   const [header, payload, signature] = code.split('.');
   if (!header || !payload || !signature) return null;
   const ok = verify(
@@ -251,11 +258,15 @@ function verify_code(sandbox: Sandbox, code: string): Json | null {
   if (!ok) return null;
   const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Json;
   if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
-  const eid = String(claims.sub);
+  return member_reply(String(claims.sub), String(claims.user_scope));
+}
+
+// The verification of a holder's Mobile ID: the member and the card of the scope it was shown for.
+function member_reply(eid: string, user_scope: string | null): Json | null {
   const who = member(eid);
   const holder = holders()[eid];
   if (!who || !holder) return null;
-  const card = holder.cards[String(claims.user_scope)] ?? Object.values(holder.cards)[0];
+  const card = (user_scope !== null ? holder.cards[user_scope] : undefined) ?? Object.values(holder.cards)[0];
   return {
     type: 'velmor',
     eid,
@@ -333,6 +344,10 @@ export function event_attendance(sandbox: Sandbox): void {
     if (typeof eid !== 'string') return eid;
     const role_id = Number(req.query.get('role_id'));
     const category = req.query.get('event_list_category');
+    // The app asks before a role is chosen with role_id=null: no role holds events, so the list is empty.
+    if (req.query.get('role_id') === 'null' && ['current', 'future', 'past'].includes(category ?? '')) {
+      return { body: { events: [] } };
+    }
     if (!(fixture().roles[eid] ?? []).some((r) => r.role_id === role_id)) return refuse('The role is not valid');
     if (!['current', 'future', 'past'].includes(category ?? '')) return refuse('The event list category is not valid');
     const events = fixture()

@@ -44,8 +44,9 @@ export function scopes_of(eid: string): string[] {
   return (find_demo_account(eid)?.claims.velmor_scope as string[] | undefined) ?? [];
 }
 
-// The catalogue the back end sends a user: the modules open to one of the user's scopes, in
-// categories that keep at least one; the sub-module grants go out whole.
+// The catalogue the back end sends a user: the public modules and those open to one of the user's scopes, in
+// categories that keep at least one; the sub-module grants go out whole. A module that names its
+// holders ("for_eids": the scanners, given with an event, activity or entrance role) goes only to them.
 export function catalogue_for(sandbox: Sandbox, eid: string): Json[] {
   const scopes = scopes_of(eid);
   const kova = kova_procedure_url(sandbox);
@@ -53,8 +54,14 @@ export function catalogue_for(sandbox: Sandbox, eid: string): Json[] {
     .module_cats.map((cat) => ({
       ...cat,
       modules: cat.modules
-        .filter((m) => cat.module_cat_id === 'sub_module' || scopes.some((s) => m[FLAG_OF[s]] === true))
-        .map((m) => ({
+        .filter(
+          (m) =>
+            cat.module_cat_id === 'sub_module' ||
+            m.avail_to_public === true ||
+            scopes.some((s) => m[FLAG_OF[s]] === true),
+        )
+        .filter((m) => !Array.isArray(m.for_eids) || m.for_eids.includes(eid))
+        .map(({ for_eids: _holders, ...m }) => ({
           ...m,
           module_route:
             typeof m.module_route === 'string'

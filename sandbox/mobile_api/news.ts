@@ -2,15 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox } from '../src/Sandbox';
+import { relative_dates } from '../src/relative_dates';
 import { send_file } from '../src/send_file';
 import { mobile_route } from './index';
 
 const LANGS = ['en', 'zh'];
+export const NEWS_AS_OF = '2024-03-13';
 
 // The news centre's items in English or Chinese; picture addresses point back at the sandbox.
 export function news_fixture(lang: string, sandbox: Sandbox): Record<string, unknown>[] {
   const text = fs.readFileSync(path.join(__dirname, 'fixtures', `news_${lang}.json`), 'utf8');
-  return JSON.parse(text.replaceAll('{ORIGIN}', sandbox.origin)) as Record<string, unknown>[];
+  // written as of the day after the newest item
+  return relative_dates(
+    JSON.parse(text.replaceAll('{ORIGIN}', sandbox.origin)) as Record<string, unknown>[],
+    NEWS_AS_OF,
+  );
 }
 
 export function news(sandbox: Sandbox): void {

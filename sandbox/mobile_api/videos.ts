@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { escape_html, page } from '../pages';
 import type { Sandbox } from '../src/Sandbox';
+import { relative_dates } from '../src/relative_dates';
 import { mobile_route } from './index';
 
 const COLOURS = ['#9B0049', '#1F5A96', '#2E7D32'];
@@ -10,7 +11,11 @@ const COLOURS = ['#9B0049', '#1F5A96', '#2E7D32'];
 // The channel's videos; thumbnail addresses point back at the sandbox.
 export function videos_fixture(sandbox: Sandbox): Record<string, unknown>[] {
   const text = fs.readFileSync(path.join(__dirname, 'fixtures', 'videos.json'), 'utf8');
-  return JSON.parse(text.replaceAll('{ORIGIN}', sandbox.origin)) as Record<string, unknown>[];
+  // written as of two days after the newest video
+  return relative_dates(
+    JSON.parse(text.replaceAll('{ORIGIN}', sandbox.origin)) as Record<string, unknown>[],
+    '2024-04-22',
+  );
 }
 
 export function videos(sandbox: Sandbox): void {

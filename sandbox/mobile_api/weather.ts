@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { page } from '../pages';
 import type { Sandbox } from '../src/Sandbox';
+import { relative_dates } from '../src/relative_dates';
 import { mobile_route } from './index';
 
 export type WeatherReport = 'warnings' | 'clear';
@@ -15,7 +16,9 @@ export function weather_fixture(report: WeatherReport): Record<string, unknown> 
     WeatherReport,
     Record<string, unknown>
   >;
-  return all[report];
+  // each report was issued today
+  const issued = String(all[report].updated_datetime).slice(0, 10);
+  return relative_dates(all[report], issued);
 }
 
 export function weather(sandbox: Sandbox): void {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { account_of_token } from '../idp';
 import type { Sandbox, SandboxRequest } from '../src/Sandbox';
 import { sandbox_web_hosts } from '../../config/profiles';
 import { send_file } from '../src/send_file';
@@ -36,6 +37,14 @@ export function received_cookies(req: SandboxRequest): Map<string, string> {
   return cookies;
 }
 
+// Who a sign-in token belongs to, for a page to say; a page never shows the token itself.
+export async function signed_in_line(sandbox: Sandbox, token: string, id: string): Promise<string> {
+  const eid = token ? await account_of_token(sandbox, `Bearer ${token}`) : null;
+  return eid
+    ? `Signed in as <b id="${id}" data-account="${escape_html(eid)}">${escape_html(eid)}</b>`
+    : `<span id="${id}" data-account="">Signed in with a token the university does not know</span>`;
+}
+
 export function page(title: string, body: string, options: { status?: number; head?: string } = {}) {
   const status_attr = options.status ? ` data-http-status="${options.status}"` : '';
   return {
@@ -46,7 +55,7 @@ export function page(title: string, body: string, options: { status?: number; he
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${options.head ?? ''}
 <title>${escape_html(title)}</title>
 <script src="/pages/webview_shim.js"></script>
-<style>body{font-family:sans-serif;margin:16px;color:#1c1b1b}code{word-break:break-all}</style></head>
+<style>body{font-family:sans-serif;margin:16px;color:#1c1b1b;font-size:16px;line-height:1.5}h1{font-size:22px;color:#8a1538}code{word-break:break-all}li{margin:6px 0}</style></head>
 <body>${body}</body></html>`,
   };
 }
@@ -62,16 +71,15 @@ export function pages(sandbox: Sandbox): void {
   });
 
   // A signed-in page: it says which sign-in cookies its request carried.
-  sandbox.route('GET', '/pages/signed_in', (req) => {
+  sandbox.route('GET', '/pages/signed_in', async (req) => {
     const cookies = [...received_cookies(req)];
-    const report = cookies.length
-      ? cookies
-          .map(
-            ([name, value]) =>
-              `<li data-cookie-name="${escape_html(name)}">Cookie received: <b>${escape_html(name)}</b> = <code class="cookie-value">${escape_html(value)}</code></li>`,
-          )
-          .join('')
-      : '<li id="no-cookie">No cookie received</li>';
+    const lines = await Promise.all(
+      cookies.map(async ([name, value], i) => {
+        const who = await signed_in_line(sandbox, value, `cookie-account-${i}`);
+        return `<li data-cookie-name="${escape_html(name)}">Cookie <b>${escape_html(name)}</b>: <span class="cookie-account">${who}</span></li>`;
+      }),
+    );
+    const report = lines.length ? lines.join('') : '<li id="no-cookie">No cookie received</li>';
     return page(
       'Signed-in page',
       `<h1>Student Services</h1><ul id="cookie-report">${report}</ul>
@@ -80,15 +88,15 @@ export function pages(sandbox: Sandbox): void {
 <p><button id="alert-button" onclick="alert('Saved.')">Save</button></p>`,
     );
   });
-  // The student-services page: it reports its own cookie and links to the academic system, which
-  // reports the second one.
-  sandbox.route('GET', '/sds/portal/VelmorMobile_Student_Services.html', (req) => {
+  // The student-services page: it says whose sign-in its cookie carried and links to the academic
+  // system, which says the same of the second one.
+  sandbox.route('GET', '/sds/portal/VelmorMobile_Student_Services.html', async (req) => {
     const token = received_cookies(req).get('axnkfu-cysozv-ydc-mzfzjf-ympah');
     const kova = `http://${sandbox_web_hosts(sandbox.port).kova}:${sandbox.port}/pls/PROD/twgkmobi_velmor.P_Login?redirect=${encodeURIComponent('bwskfshd.P_StudentServices')}`;
     return page(
       'Student Services',
       `<h1 id="sds-page">Student Services</h1>
-<p>${token ? `Signed in with <code id="sds-credential">${escape_html(token)}</code>` : '<span id="no-cookie">No cookie received</span>'}</p>
+<p>${token ? await signed_in_line(sandbox, token, 'sds-credential') : '<span id="no-cookie">No cookie received</span>'}</p>
 <p><a id="sds-kova" href="${escape_html(kova)}">My academic records</a></p>`,
     );
   });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox } from '../src/Sandbox';
+import { relative_dates } from '../src/relative_dates';
 import { sandbox_web_hosts } from '../../config/profiles';
 
 type Highlights = Record<string, Record<string, unknown>[]>;
@@ -10,7 +11,11 @@ type Highlights = Record<string, Record<string, unknown>[]>;
 export function highlights_fixture(sandbox: Sandbox): Highlights {
   const www = `http://${sandbox_web_hosts(String(sandbox.port)).pages}`;
   const text = fs.readFileSync(path.join(__dirname, 'fixtures', 'highlights.json'), 'utf8');
-  return JSON.parse(text.replaceAll('{WWW}', www).replaceAll('{ORIGIN}', sandbox.origin)) as Highlights;
+  // the highlights run for a year around the day they were written for
+  return relative_dates(
+    JSON.parse(text.replaceAll('{WWW}', www).replaceAll('{ORIGIN}', sandbox.origin)) as Highlights,
+    '2026-07-01',
+  );
 }
 
 export function highlights(sandbox: Sandbox): void {

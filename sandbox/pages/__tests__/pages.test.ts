@@ -12,7 +12,9 @@ describe('university pages', () => {
       await fetch(url('/pages/signed_in'), { headers: { Cookie: 'axnkfu-cysozv-ydc-mzfzjf-ympah=tok1' } })
     ).text();
     expect(by_header).toContain('data-cookie-name="axnkfu-cysozv-ydc-mzfzjf-ympah"');
-    expect(by_header).toContain('<code class="cookie-value">tok1</code>');
+    // it says whose sign-in the cookie carries, never the token
+    expect(by_header).toContain('a token the university does not know');
+    expect(by_header).not.toContain('tok1');
     const param = encodeURIComponent('access-token=<b>x</b>');
     const by_param = await (await fetch(url(`/pages/signed_in?sandbox_cookie=${param}`))).text();
     expect(by_param).toContain('data-cookie-name="access-token"');

@@ -1,7 +1,10 @@
+import { Asset } from 'expo-asset';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { CampusMapProps, LatLng, MapController } from './types';
+import { build_config } from '../../app/configs/build_config';
+import type { LeafletHandle } from './leaflet_view';
+import type { CampusMapProps, LatLng, MapController, MapMarker } from './types';
 
 export type { CampusMapProps, LatLng, MapController, MapMarker } from './types';
 
@@ -30,10 +33,89 @@ export function view_point(
   return { x: size.width / 2 + (p.x - c.x), y: size.height / 2 + (p.y - c.y) };
 }
 
-// The browser's stand-in for the Google map: no map service, a plain ground with the pins set
-// where a map of the same camera would put them. Tapping a pin centres the camera on it, as
-// the phone's map does.
-export function CampusMap({
+// The browser's map: in a page, Leaflet over the campus base layer; where there is no page (the
+// screen tests), the plain ground below.
+export function CampusMap(props: CampusMapProps): React.JSX.Element {
+  return typeof document === 'undefined' ? <GroundMap {...props} /> : <LeafletMap {...props} />;
+}
+
+// The address of a pin picture, bundled or remote; null gives the default pin.
+function pin_uri(marker: MapMarker): string | null {
+  const pin = marker.pin;
+  if (pin === null) return null;
+  if (typeof pin === 'number') return Asset.fromModule(pin).uri;
+  return typeof pin.uri === 'string' ? pin.uri : null;
+}
+
+function LeafletMap({
+  camera,
+  markers,
+  on_created,
+  on_camera_move,
+  on_press,
+  testID,
+}: CampusMapProps): React.JSX.Element {
+  const box = useRef<View>(null);
+  const handle = useRef<LeafletHandle | null>(null);
+  const [ready, set_ready] = useState(false);
+  const latest = useRef({ markers, on_camera_move, on_press, on_created });
+  useEffect(() => {
+    latest.current = { markers, on_camera_move, on_press, on_created };
+  });
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const { create_leaflet_map } = await import('./leaflet_view');
+      const node = box.current as unknown as HTMLElement | null;
+      if (!open || !node) return;
+      const map = create_leaflet_map(
+        node,
+        {
+          camera,
+          on_camera_move: () => latest.current.on_camera_move?.(),
+          on_press: () => latest.current.on_press?.(),
+        },
+        pin_uri,
+      );
+      handle.current = map;
+      set_ready(true);
+      latest.current.on_created({
+        async screen_point(lat, lng) {
+          const p = map.container_point(lat, lng);
+          const ratio = PixelRatio.get();
+          return { x: p.x * ratio, y: p.y * ratio };
+        },
+        async show_info_window() {
+          // the browser's pins have no info windows of their own
+        },
+      });
+      const url = build_config.settings.MAP_BASE_LAYER_URL;
+      if (!url) return;
+      try {
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`the base layer answered ${response.status}`);
+        if (open) map.set_base_layer((await response.json()) as GeoJSON.FeatureCollection);
+      } catch {
+        // without its base layer the map still pans, zooms and shows its pins
+      }
+    })();
+    return () => {
+      open = false;
+      handle.current?.destroy();
+      handle.current = null;
+    };
+    // the map view is made once; a new camera comes with a new view (the screen rebuilds it)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (ready) handle.current?.set_markers(markers);
+  }, [ready, markers]);
+  return <View ref={box} testID={testID} style={styles.ground} accessibilityLabel="Map" />;
+}
+
+// Where there is no page: a plain ground with the pins set where a map of the same camera would
+// put them. Tapping a pin centres the camera on it, as the phone's map does.
+function GroundMap({
   camera,
   markers,
   on_created,

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { build_config } from '../../app/configs/build_config';
 import type { ScannerViewProps } from './types';
@@ -77,5 +77,74 @@ export function ScannerView({
       if (scanner_hook.reader === reader) scanner_hook.reader = null;
     };
   }, [paused]);
-  return <View testID={testID} style={[{ backgroundColor: '#000000' }, style]} />;
+  const sandbox = build_config.profile === 'sandbox';
+  return (
+    <View testID={testID} style={[styles.ground, style]}>
+      <Text style={styles.note}>
+        {'This browser has no camera. A test hands it a code with window.__velmor_scanner__.scan(code).'}
+      </Text>
+      {sandbox && <TypedCode paused={paused} on_code={(text) => latest.current(text, 'qr')} />}
+    </View>
+  );
 }
+
+// Sandbox builds only: a code typed by hand is read as if the camera had seen it.
+function TypedCode({ paused, on_code }: { paused: boolean; on_code: (text: string) => void }): React.JSX.Element {
+  const [text, set_text] = useState('');
+  const submit = () => {
+    const code = text.trim();
+    if (paused || code === '') return;
+    on_code(code);
+    set_text('');
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID="scanner-typed-code"
+        accessibilityLabel="Code to scan"
+        placeholder="Type a code"
+        placeholderTextColor="#9E9E9E"
+        value={text}
+        onChangeText={set_text}
+        onSubmitEditing={submit}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        style={styles.field}
+      />
+      <Pressable
+        testID="scanner-typed-code-scan"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: paused }}
+        onPress={submit}
+        style={[styles.button, paused && styles.button_paused]}
+      >
+        <Text style={styles.button_text}>Scan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: '#000000', justifyContent: 'flex-end', padding: 12 },
+  note: { color: '#E0E0E0', fontSize: 13, textAlign: 'center', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    height: 40,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#212121',
+  },
+  button: {
+    marginLeft: 8,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: '#D5467A',
+    justifyContent: 'center',
+  },
+  button_paused: { opacity: 0.5 },
+  button_text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+});

@@ -76,8 +76,9 @@ describe('interactive sign-in through the provider', () => {
     expect(academic_ids).not.toContain('kova_leave_balance');
     expect(auth.leaves_home_list.map((t) => t.module_id)).toEqual(['leaves_bl']);
     expect(home().favModules.map((m) => [m.module_id, m.module_seq])).toEqual([
-      ['schedule', 0],
-      ['exam', 1],
+      ['schedule_student', 0],
+      ['totp', 1],
+      ['exam', 2],
     ]);
     // the Mobile ID is registered nowhere yet
     expect(auth.mobile_id_registered_on_this_device).toBe(false);

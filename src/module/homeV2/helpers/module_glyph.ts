@@ -34,6 +34,16 @@ export const GLYPH_CODES = {
   'smart-toy': 0xf06c,
   'support-agent': 0xf0e2,
   'wb-sunny': 0xe430,
+  'cast-for-education': 0xefec,
+  'qr-code-scanner': 0xf206,
+  'offline-pin': 0xe90a,
+  'how-to-reg': 0xe174,
+  security: 0xe32a,
+  'local-offer': 0xe54e,
+  'vpn-key': 0xe0da,
+  explore: 0xe87a,
+  'history-edu': 0xea3e,
+  science: 0xea4b,
 } as const;
 
 export type GlyphName = keyof typeof GLYPH_CODES;
@@ -73,6 +83,16 @@ const GLYPHS: Record<string, GlyphName> = {
   ic_digital_assistant: 'forum',
   ic_it_chatbot: 'question-answer',
   ic_raz_chatbot: 'chat',
+  ic_schedule_faculty: 'cast-for-education',
+  ic_mobile_id_scanner: 'qr-code-scanner',
+  ic_mobile_id_offline_scanner: 'offline-pin',
+  ic_peldra_scanner: 'how-to-reg',
+  ic_entrance_scanner: 'security',
+  ic_coupon: 'local-offer',
+  ic_totp: 'vpn-key',
+  ic_orientation: 'explore',
+  ic_peldra_obsoleted: 'history-edu',
+  ic_test: 'science',
 };
 
 // The glyph of a catalogue icon name, with or without its file extension; null when nobody mapped it.

@@ -91,12 +91,30 @@ describe('roles and events', () => {
     expect(m.event_role_id).toBe(1);
   });
 
-  it('without a role asks with role_id "null" and is refused', async () => {
+  it('without a role asks with role_id "null" and gets no events', async () => {
     const { c, m } = fresh();
     await c.get_events('current');
     expect(env.sandbox.requests(EVENTS)[0].query).toBe('?role_id=null&event_list_category=current');
-    expect(m.events_status).toBe('REJECTED');
-    expect(String(m.error)).toContain('The role is not valid');
+    expect(m.events_status).toBe('FULFILLED');
+    expect(m.events).toEqual([]);
+  });
+
+  it('opening the screen (init beside the first tab) asks for the roles once, and never without one', async () => {
+    const { c, m } = fresh();
+    const roles_before = env.sandbox.requests(ROLES).length;
+    const events_before = env.sandbox.requests(EVENTS).length;
+    const tab = (async () => {
+      if (m.event_role_id === null) await c.get_event_roles();
+      await c.get_events('current');
+    })();
+    await Promise.all([c.init(), tab]);
+    expect(env.sandbox.requests(ROLES).length - roles_before).toBe(1);
+    const queries = env.sandbox
+      .requests(EVENTS)
+      .slice(events_before)
+      .map((r) => r.query);
+    expect(queries).toEqual(['?role_id=1&event_list_category=current', '?role_id=1&event_list_category=current']);
+    expect(m.events.map((e) => e.event_id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
   });
 
   it('loads the current events of the chosen role at init, then each category', async () => {

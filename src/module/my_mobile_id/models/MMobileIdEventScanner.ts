@@ -112,7 +112,19 @@ export class MMobileIdEventScanner extends ChangeNotifier {
     return tracked_load(this.loads, kind, this.frame, set_status, fetch, store);
   }
 
+  // The screen and its first tab both ask for the roles when it opens; they share one request, so
+  // that neither goes on to the events before the roles are chosen.
+  private roles_in_flight: Promise<void> | null = null;
+
   get_event_roles(): Promise<void> {
+    if (this.roles_in_flight) return this.roles_in_flight;
+    this.roles_in_flight = this.load_event_roles().finally(() => {
+      this.roles_in_flight = null;
+    });
+    return this.roles_in_flight;
+  }
+
+  private load_event_roles(): Promise<void> {
     return this.load(
       'roles',
       (s) => (this.event_roles_status = s),

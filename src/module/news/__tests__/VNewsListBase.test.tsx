@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { news_fixture } from '../../../../sandbox/mobile_api/news';
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named } from '../../../app/configs/NavigatorKey';
@@ -68,7 +69,10 @@ describe('news list screen', () => {
     fireEvent.press(screen.getByTestId('refresh-button'));
     expect(await screen.findByText('Velmor researchers win national award for coastal flood model')).toBeTruthy();
     expect(screen.queryByTestId('w-error')).toBeNull();
-    expect(screen.getByText('12 MAR 2024')).toBeTruthy();
+    // the sandbox dates its news from its start; the first item is shown by its campus day
+    const [y, m, d] = String(news_fixture('en', env.sandbox)[0].published_date).slice(0, 10).split('-').map(Number);
+    const month = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'][m - 1];
+    expect(screen.getByText(`${d} ${month} ${y}`)).toBeTruthy();
     // named and numeric references, as on the details page
     expect(screen.getByText('Students & alumni join hands for the Spring Charity Run')).toBeTruthy();
     expect(screen.getByText("Velmor's new library wing opens to the public")).toBeTruthy();

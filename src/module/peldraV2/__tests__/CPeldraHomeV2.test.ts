@@ -51,8 +51,8 @@ describe('module home loads', () => {
 
   it.each([
     ['Wish List', '/wishlist/data', '', [1003]],
-    [null, '/availact', '?f=All', [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008]],
-    ['Sports', '/availact', '?f=Sports', [1003, 1007]],
+    [null, '/availact', '?f=All', [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012]],
+    ['Sports', '/availact', '?f=Sports', [1003, 1007, 1012]],
   ])('category %p asks %s%s', async (category, path, query, expected) => {
     await home().search_by_category(category);
     expect(asked(path)).toEqual([query]);
@@ -67,7 +67,7 @@ describe('module home loads', () => {
     const slow = home().search_by_category('Sports');
     await home().search_by_category('Leadership');
     await slow;
-    expect(ids(model().activities)).toEqual([1004, 1008]);
+    expect(ids(model().activities)).toEqual([1004, 1008, 1009, 1011]);
     expect(home().filter_category).toBe('Leadership');
   });
 
@@ -80,7 +80,7 @@ describe('module home loads', () => {
     expect([model().activities_status, model().error, ids(model().activities)]).toEqual([
       'REJECTED',
       'Server Error.',
-      [1003, 1007],
+      [1003, 1007, 1012],
     ]);
     const logged = error_log.mock.calls.map((c) => `${String(c[0])} ${String(c[1])}`).join('\n');
     expect(logged).toContain('ORA-00942');
@@ -208,7 +208,7 @@ describe('holder activities, details and application', () => {
     await home().withdrawn_activity(ctx, 1002);
     expect(model().application_status).toBe('WITHDRAW');
     await home().confirm_contact(ctx, 5001, true);
-    expect(model().application_status).toBe('DISPLAY_ACTION_RESULT_DATA');
+    expect(model().application_status).toBe('DISPLAY_TALIX_RESULT');
     await home().get_emergency_contact(5001, true);
     expect(asked('/contact/a/5001/ic/Y/data')).toEqual(['']);
     expect(model().application_status).toBe('FULFILLED');

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
-import { WEATHER_STATE } from '../../../../sandbox/mobile_api/weather';
+import { WEATHER_STATE, weather_fixture } from '../../../../sandbox/mobile_api/weather';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { build_config } from '../../../app/configs/build_config';
 import { FreshModelProvider, MProvider } from '../../../app/models/MProvider';
@@ -67,7 +67,7 @@ it('shows the report with its warnings on the sky colour, and opens the arrangem
   expect(screen.getByTestId('weather-range').props.children).toBe('25° - 31°');
   expect(screen.getByTestId('weather-picture:heavy_rain').props.source).toBeTruthy();
   expect(screen.getByTestId('weather-note').props.children).toBe(
-    `* Information retrieved from ${build_config.settings.WEATHER_SERVICE_NAME} at 2024-06-18 14:02.`,
+    `* Information retrieved from ${build_config.settings.WEATHER_SERVICE_NAME} at ${String(weather_fixture('warnings').updated_datetime)}.`,
   );
 
   fireEvent.press(screen.getByText('Classes / Exams Arrangements'));

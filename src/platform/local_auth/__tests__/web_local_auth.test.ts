@@ -1,0 +1,54 @@
+import { local_auth, local_auth_recorder, LocalAuthError, NO_ANSWER_NOTICE } from '../index.web';
+
+// The page's body, as far as the notice uses it.
+function fake_document() {
+  const children: { id: string; textContent: string; remove: () => void }[] = [];
+  const make = () => {
+    const el = {
+      id: '',
+      textContent: '',
+      style: { cssText: '' },
+      setAttribute: () => undefined,
+      addEventListener: () => undefined,
+      remove: () => children.splice(children.indexOf(el), 1),
+    };
+    return el;
+  };
+  return {
+    children,
+    body: { appendChild: (el: (typeof children)[number]) => children.push(el) },
+    createElement: make,
+    getElementById: (id: string) => children.find((c) => c.id === id) ?? null,
+  };
+}
+
+afterEach(() => {
+  local_auth_recorder.reset();
+  delete (globalThis as { document?: unknown }).document;
+});
+
+describe("the browser's device owner check", () => {
+  it('without an answer refuses and says how to give one, once however often it is asked', async () => {
+    const doc = fake_document();
+    (globalThis as { document?: unknown }).document = doc;
+    expect(await local_auth.authenticate('Unlock')).toBe(false);
+    expect(await local_auth.authenticate('Unlock')).toBe(false);
+    expect(doc.children.map((c) => c.textContent)).toEqual([NO_ANSWER_NOTICE]);
+    expect(NO_ANSWER_NOTICE).toContain("__velmor_local_auth__.set_answer('success'");
+    expect(local_auth_recorder.prompts).toEqual(['Unlock', 'Unlock']);
+  });
+
+  it.each([
+    ['success', true],
+    ['cancel', false],
+    ['user_cancel', false],
+  ])('answers %s as set', async (answer, expected) => {
+    local_auth_recorder.set_answer(answer);
+    expect(await local_auth.authenticate('Unlock')).toBe(expected);
+  });
+
+  it('reports a service failure by its code', async () => {
+    local_auth_recorder.set_answer('not_enrolled');
+    await expect(local_auth.authenticate('Unlock')).rejects.toEqual(new LocalAuthError('not_enrolled'));
+  });
+});
