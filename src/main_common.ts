@@ -63,7 +63,8 @@ export async function main_common(
   // Without the analytics service the app still starts: analytics never fails the app.
   await analytics_service.init().catch((error: unknown) => LogUtil.logger.w(`analytics unavailable: ${String(error)}`));
   setup_singleton();
-  // the sign-in pop-up of the browser build only hands its answer back: it starts nothing
+  // the sign-in pop-up of the browser build only hands its answer back: it starts nothing; with
+  // battery saver on, the work waits for the splash's warning to be ignored
   if (!auth_session.is_redirect_window()) PSplash.start_early();
   const stored = await SPUtil.read_value('app.eid').catch(() => null);
   const custom_parameters: Record<string, string> = typeof stored === 'string' ? { eid: stored } : {};
