@@ -10,7 +10,14 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 const subset = (name) => path.join(__dirname, 'config', 'native_subsets', name);
-const package_dir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+// the folder of an installed package, also one whose exports leave its package.json out
+function package_dir(name) {
+  try {
+    return path.dirname(require.resolve(`${name}/package.json`));
+  } catch {
+    return path.join(__dirname, 'node_modules', name);
+  }
+}
 
 // Whole modules in place of a package, for the phone only; `from` limits it to one importer.
 const NATIVE_REPLACEMENTS = [
@@ -20,7 +27,13 @@ const NATIVE_REPLACEMENTS = [
   { module: '@sentry-internal/replay', file: () => subset('sentry_unused.js') },
   { module: '@sentry-internal/replay-canvas', file: () => subset('sentry_unused.js') },
   { module: '@sentry-internal/feedback', file: () => subset('sentry_unused.js') },
+  { module: '@sentry/react', from: '/@sentry/react-native/', file: () => subset('sentry_react_subset.js') },
+  { module: './abstract/frost.js', from: '/@noble/curves/nist.js', file: () => subset('noble_unused.js') },
+  { module: './abstract/oprf.js', from: '/@noble/curves/nist.js', file: () => subset('noble_unused.js') },
+  { module: './abstract/hash-to-curve.js', from: '/@noble/curves/nist.js', file: () => subset('noble_unused.js') },
   { module: 'ramda', from: '/@native-html/', file: () => subset('ramda_subset.js') },
+  { module: 'htmlparser2', from: '/@native-html/', file: () => subset('htmlparser2_subset.js') },
+  { module: 'domutils', from: '/@native-html/', file: () => subset('domutils_subset.js') },
   { module: 'react-native-svg/css', from: '/react-native-qrcode-svg/', file: () => subset('svg_css_unused.js') },
 ];
 
@@ -29,8 +42,11 @@ config.resolver.resolveRequest = (context, module_name, platform) => {
   if (platform !== 'web') {
     const origin = context.originModulePath.split(path.sep).join('/');
     const hit = NATIVE_REPLACEMENTS.find((r) => r.module === module_name && (!r.from || origin.includes(r.from)));
-    // a subset file's own imports resolve normally
-    if (hit && !origin.includes('/config/native_subsets/')) return { type: 'sourceFile', filePath: hit.file() };
+    const from_subset = origin.includes('/config/native_subsets/');
+    if (hit && !from_subset) return { type: 'sourceFile', filePath: hit.file() };
+    // a subset file takes single files of a package, which the package's exports may not list
+    const deep = from_subset && /^((?:@[^/]+\/)?[^/@][^/]*)\/(.+\.js)$/.exec(module_name);
+    if (deep) return { type: 'sourceFile', filePath: path.join(package_dir(deep[1]), deep[2]) };
   }
   return (resolve_default ?? context.resolveRequest)(context, module_name, platform);
 };

@@ -2,10 +2,20 @@
 // that several screens share out of its first scripts and names it in `__velmor_later_chunks`
 // (scripts/web_chunks.ts); the screens' chunks take that chunk's modules as defined, and an
 // import whose module lives there has no chunk of its own to fetch. So until it is in, every
-// on-demand import waits for it first. Everything else is the bundler's own behaviour.
+// on-demand import waits for it first. And what the start asks for before the first screen has
+// drawn waits for that screen (the app holds `__velmor_first_screen` until then, see
+// src/feature_loader.ts): the first screen's own scripts and requests go first. Everything else
+// is the bundler's own behaviour.
 const original = require('expo/internal/async-require-module');
 
 const LATER = '__velmor_later_chunks';
+const FIRST_SCREEN = '__velmor_first_screen';
+
+// The promise the app holds until its first screen has drawn, or null once it has.
+function first_screen() {
+  const held = globalThis[FIRST_SCREEN];
+  return held && typeof held.then === 'function' ? held : null;
+}
 let shared = null;
 let loaded = false;
 
@@ -45,6 +55,12 @@ function shared_chunks() {
 }
 
 function asyncRequire(moduleID, paths, moduleName) {
+  const held = first_screen();
+  if (held) return held.then(() => load_now(moduleID, paths, moduleName));
+  return load_now(moduleID, paths, moduleName);
+}
+
+function load_now(moduleID, paths, moduleName) {
   const waiting = shared_chunks();
   if (!waiting) return original(moduleID, paths, moduleName);
   // the screen's own chunk comes at the same time; chunk scripts only define modules
@@ -53,12 +69,19 @@ function asyncRequire(moduleID, paths, moduleName) {
 }
 
 asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
+  const held = first_screen();
+  if (held) {
+    held.then(() => asyncRequire.prefetch(moduleID, paths, moduleName));
+    return;
+  }
   const waiting = shared_chunks();
   if (waiting) waiting.catch(() => undefined);
   original.prefetch(moduleID, paths, moduleName);
 };
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
+  const held = first_screen();
+  if (held) return held.then(() => asyncRequire.unstable_importMaybeSync(moduleID, paths));
   const waiting = shared_chunks();
   if (!waiting) return original.unstable_importMaybeSync(moduleID, paths);
   return waiting.then(() => original.unstable_importMaybeSync(moduleID, paths));

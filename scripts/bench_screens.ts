@@ -31,6 +31,8 @@ async function with_page<T>(run: (page: Page, context: BrowserContext) => Promis
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // this script's compiler names the functions it hands to the page with a helper of its own
+    await context.addInitScript('window.__name = (f) => f;');
     return await run(await context.newPage(), context);
   } finally {
     await browser.close();

@@ -12,6 +12,7 @@ import { brightness_recorder } from './platform/brightness';
 import { crash_report } from './platform/crash_report';
 import { device } from './platform/device';
 import { local_auth_recorder } from './platform/local_auth';
+import { hold_on_demand_code } from './feature_loader';
 import { setup_singleton } from './singleton';
 import { LogUtil } from './utils/LogUtil';
 import { SPUtil } from './utils/SPUtil';
@@ -65,7 +66,10 @@ export async function main_common(
   setup_singleton();
   // the sign-in pop-up of the browser build only hands its answer back: it starts nothing; with
   // battery saver on, the work waits for the splash's warning to be ignored
-  if (!auth_session.is_redirect_window()) PSplash.start_early();
+  if (!auth_session.is_redirect_window()) {
+    hold_on_demand_code();
+    PSplash.start_early();
+  }
   const stored = await SPUtil.read_value('app.eid').catch(() => null);
   const custom_parameters: Record<string, string> = typeof stored === 'string' ? { eid: stored } : {};
   const { release_config, debug_config } = catcher_configs(custom_parameters);

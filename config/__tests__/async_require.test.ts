@@ -18,6 +18,7 @@ function setup(later: unknown, load: jest.Mock | undefined) {
 }
 
 afterEach(() => {
+  delete scope.__velmor_first_screen;
   delete scope.__velmor_later_chunks;
   delete scope.__loadBundleAsync;
 });
@@ -62,4 +63,21 @@ it('fails the import when the shared chunk cannot be fetched, and tries again on
   expect(original).not.toHaveBeenCalled();
   await expect(asyncRequire(7, null)).resolves.toBe('module 7');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('holds what the start asks for until the first screen has drawn, then fetches it as usual', async () => {
+  const load = jest.fn(() => Promise.resolve());
+  const { original, asyncRequire } = setup(['/c.js'], load);
+  let drawn: () => void = () => undefined;
+  scope.__velmor_first_screen = new Promise<void>((resolve) => (drawn = resolve));
+  const early = asyncRequire(7, { 7: '/x.js' });
+  (asyncRequire as unknown as { prefetch: (id: number, paths: unknown) => void }).prefetch(8, { 8: '/y.js' });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(load).not.toHaveBeenCalled();
+  expect(original.prefetch).not.toHaveBeenCalled();
+  delete scope.__velmor_first_screen;
+  drawn();
+  await expect(early).resolves.toBe('module 7');
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(original.prefetch).toHaveBeenCalledTimes(2);
 });

@@ -9,7 +9,7 @@ import { navigator_key, replace_route } from '../configs/NavigatorKey';
 import { report_error } from '../configs/report_error';
 import { MUpgrade } from '../models/MUpgrade';
 import { useModelOnce } from '../models/MProvider';
-import { load_features_after_next_frame } from '../../feature_loader';
+import { load_features_after_next_frame, release_after_next_frame } from '../../feature_loader';
 import { PSplash } from './PSplash';
 import {
   CONNECTION_MESSAGE,
@@ -55,7 +55,12 @@ export function VSplashV2(): React.JSX.Element {
 
   useEffect(() => {
     let alive = true;
-    const ask = (next: SplashDialog) => alive && setDialog(next);
+    const ask = (next: SplashDialog) => {
+      if (!alive) return;
+      setDialog(next);
+      // the splash with its dialog is the first screen
+      release_after_next_frame();
+    };
     // the sign-in pop-up of the browser build only hands its answer back; its opener closes it
     if (auth_session.is_redirect_window()) return;
     const start = PSplash.take();
