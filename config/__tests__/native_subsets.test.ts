@@ -27,6 +27,7 @@ const html = require('../native_subsets/htmlparser2_subset.js');
 const dom = require('../native_subsets/domutils_subset.js');
 const ramda = require('../native_subsets/ramda_subset.js');
 const sentry = require('../native_subsets/sentry_unused.js');
+const feedback = require('../native_subsets/sentry_feedback_unused.js');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const PAGE =
@@ -53,6 +54,10 @@ it('lets the crash-report SDK build its browser integrations at load, and fails 
   expect(() => feedback()).toThrow('not part of the phone build');
   expect(() => sentry.replayIntegration()).toThrow('not part of the phone build');
   expect(sentry.getReplay()).toBeUndefined();
+  // the root wrapper's provider draws what it wraps
+  const { FeedbackWidgetProvider, showFeedbackWidget } = feedback;
+  expect(FeedbackWidgetProvider({ children: 'app' })).toBe('app');
+  expect(() => showFeedbackWidget()).toThrow('not part of the phone build');
 });
 
 it('verifies ECDSA signatures on the NIST curves without the parts left out', async () => {
@@ -66,8 +71,8 @@ it('verifies ECDSA signatures on the NIST curves without the parts left out', as
     const message = Buffer.from('velmor mobile id');
     const signature = crypto.sign(hash, message, { key: privateKey, dsaEncoding: 'ieee-p1363' });
     const point = publicKey.export({ format: 'der', type: 'spki' }).subarray(-(curve === p256 ? 65 : 97));
-    expect(curve.verify(signature, message, point)).toBe(true);
-    expect(curve.verify(signature, Buffer.from('velmor mobile id!'), point)).toBe(false);
+    expect(curve.verify(signature, message, point, { lowS: false })).toBe(true);
+    expect(curve.verify(signature, Buffer.from('velmor mobile id!'), point, { lowS: false })).toBe(false);
   }
 });
 
@@ -110,6 +115,14 @@ describe('the bundler', () => {
   it.each([
     ['@sentry/core', 'node_modules/@sentry/react-native/dist/js/sdk.js', '@sentry/core/build/esm/index.js'],
     ['@sentry-internal/replay', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', 'sentry_unused.js'],
+    ['./tracing/openai/index.js', 'node_modules/@sentry/core/build/esm/index.js', 'sentry_server_unused.js'],
+    ['@sentry/react', 'node_modules/@sentry/react-native/dist/js/index.js', 'sentry_react_subset.js'],
+    [
+      './feedback/FeedbackWidgetProvider',
+      'node_modules/@sentry/react-native/dist/js/sdk.js',
+      'sentry_feedback_unused.js',
+    ],
+    ['./abstract/frost.js', 'node_modules/@noble/curves/nist.js', 'noble_unused.js'],
     ['ramda', 'node_modules/@native-html/render/src/helpers/splitBoxModelStyle.ts', 'ramda_subset.js'],
     ['domutils', 'node_modules/@native-html/transient-render-engine/src/model/x.ts', 'domutils_subset.js'],
     ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'htmlparser2_subset.js'],
