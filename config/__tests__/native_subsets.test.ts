@@ -50,8 +50,8 @@ it('takes the two helpers from their own files', () => {
 });
 
 it('lets the crash-report SDK build its browser integrations at load, and fails plainly on use', () => {
-  const feedback = sentry.buildFeedbackIntegration({});
-  expect(() => feedback()).toThrow('not part of the phone build');
+  const form = sentry.buildFeedbackIntegration({});
+  expect(() => form()).toThrow('not part of the phone build');
   expect(() => sentry.replayIntegration()).toThrow('not part of the phone build');
   expect(sentry.getReplay()).toBeUndefined();
   // the root wrapper's provider draws what it wraps
