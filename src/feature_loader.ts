@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { add_providers } from './app/models/ProviderEntry';
 import { locator } from './locator';
 import { after_next_frame } from './utils/frames';
@@ -30,12 +32,14 @@ export function load_features(): Promise<void> {
 // (config/async_require.js). Held from the start; a start that never reaches its first screen
 // lets go after a while, so that no opened page waits for ever.
 const FIRST_SCREEN = '__velmor_first_screen';
-const HOLD_AT_MOST_MS = 10_000;
+const HOLD_AT_MOST_MS = 5_000;
 let release_held: (() => void) | null = null;
 
 export function hold_on_demand_code(): void {
   const scope = globalThis as Record<string, unknown>;
-  if (release_held) return;
+  // the phone's bundle holds all code: nothing is fetched, and its start (the push client, the
+  // crash reporter) imports on demand what it waits for
+  if (release_held || Platform.OS !== 'web') return;
   let open: () => void = () => undefined;
   scope[FIRST_SCREEN] = new Promise<void>((resolve) => (open = resolve));
   const timer = setTimeout(() => release_on_demand_code(), HOLD_AT_MOST_MS);
