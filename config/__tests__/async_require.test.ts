@@ -18,6 +18,7 @@ function setup(later: unknown, load: jest.Mock | undefined) {
 }
 
 afterEach(() => {
+  delete scope.__velmor_chunks_alone;
   delete scope.__velmor_first_screen;
   delete scope.__velmor_later_chunks;
   delete scope.__loadBundleAsync;
@@ -80,4 +81,14 @@ it('holds what the start asks for until the first screen has drawn, then fetches
   await expect(early).resolves.toBe('module 7');
   expect(load).toHaveBeenCalledTimes(1);
   expect(original.prefetch).toHaveBeenCalledTimes(2);
+});
+
+it('fetches a chunk that uses nothing of the shared chunk on its own, also before the first screen', async () => {
+  const load = jest.fn(() => Promise.resolve());
+  const { original, asyncRequire } = setup(['/c.js'], load);
+  scope.__velmor_chunks_alone = ['/_expo/static/js/web/fxp-55ee.js'];
+  scope.__velmor_first_screen = new Promise<void>(() => undefined);
+  await expect(asyncRequire(9, { 9: '/_expo/static/js/web/fxp-55ee.js' })).resolves.toBe('module 9');
+  expect(load).not.toHaveBeenCalled();
+  expect(original.prefetch).not.toHaveBeenCalled();
 });
