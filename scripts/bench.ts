@@ -142,7 +142,9 @@ function scripts_gzip(dir: string, runs: Run[]): number {
 // The Hermes bytecode of one Android export, as CI exports it.
 async function android_bytecode(cwd: string, out_dir: string): Promise<number> {
   fs.rmSync(out_dir, { recursive: true, force: true });
-  await promisify(execFile)('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out_dir, '--clear'], {
+  // with source maps, as CI exports it
+  const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out_dir, '--clear'];
+  await promisify(execFile)('npx', args, {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     maxBuffer: 64 * 1024 * 1024,

@@ -101,6 +101,8 @@ async function scroll_list(page: Page, text: string): Promise<{ longest_task_ms:
 // A guest searches the catalogue, which answers `rows` resources.
 export function library_search_run(stack: Stack, rows: number): Promise<ListRun> {
   return with_page(async (page) => {
+    // what an earlier run left unanswered must not answer this one
+    stack.sandbox.reset_scripts();
     await page.goto(`${stack.web_url}/#library`);
     const input = page.getByTestId('library-search-input').last();
     await input.waitFor({ timeout: 60_000 });
@@ -115,17 +117,18 @@ export function library_search_run(stack: Stack, rows: number): Promise<ListRun>
   });
 }
 
-// A signed-in user opens the notification centre, whose pages hold `rows` notifications.
+// A signed-in user opens the notification centre from home's bell; its pages hold `rows`
+// notifications.
 export function notification_centre_run(stack: Stack, rows: number): Promise<ListRun> {
   return with_page(async (page) => {
     await sign_in(page, stack.web_url, 'staff1');
     const marker = first_row_text('notification');
+    // the pages an earlier run did not scroll to must not answer this one
+    stack.sandbox.reset_scripts();
     script_notifications(stack.sandbox, rows, NOTIFICATION_PAGE_SIZE);
     await watch_for(page, marker);
     const opened = await page.evaluate(() => performance.now());
-    await page.evaluate(() => {
-      window.location.hash = 'notification_center';
-    });
+    await page.getByTestId('notification-bell').last().click();
     const first_rows_ms = (await seen_at(page)) - opened;
     return { first_rows_ms, ...(await scroll_list(page, marker)) };
   });
