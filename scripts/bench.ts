@@ -2,7 +2,7 @@
 // 100 ms, beside a blank Expo app with one native stack built from the same packages (the
 // reference). Runs alternate between the two; each is a new headless Chromium with a fresh
 // profile; the figures are medians.
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -13,6 +13,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { skip_first_run } from '../e2e/first_run';
 import { sign_in } from '../e2e/sign_in';
+import { chat_run, library_search_run, notification_centre_run, SCREENS_SCROLLED, type ListRun } from './bench_screens';
 import { free_port, serve_static, start_stack, type Stack } from './stack';
 import { defer_shared_chunks, WEB_EXPORT_ENV } from './web_chunks';
 
@@ -60,6 +61,8 @@ interface Run {
   requests: number;
   // the longest chain of back-end answers the page had waited for, one after another, when it was ready
   round_trips: number;
+  // the paths of the scripts whose requests left before home stood
+  scripts_before_home: string[];
 }
 
 function median(values: number[]): number {
@@ -126,6 +129,40 @@ function initial_js(dir: string): InitialJs {
   return { gzip_bytes, raw_bytes, heavy, screens, chunks: all_js - files.length };
 }
 
+// The gzip size of the scripts of one run that left before home stood (the median run's).
+function scripts_gzip(dir: string, runs: Run[]): number {
+  const sizes = runs.map((run) =>
+    [...new Set(run.scripts_before_home)].reduce((sum, file) => {
+      const full = path.join(dir, file.replace(/^\//, ''));
+      return fs.existsSync(full) ? sum + zlib.gzipSync(fs.readFileSync(full), { level: 9 }).length : sum;
+    }, 0),
+  );
+  return median(sizes);
+}
+
+// The Hermes bytecode of one Android export, as CI exports it.
+async function android_bytecode(cwd: string, out_dir: string): Promise<number> {
+  fs.rmSync(out_dir, { recursive: true, force: true });
+  // with source maps, as CI exports it
+  const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out_dir, '--clear'];
+  await promisify(execFile)('npx', args, {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const js = path.join(out_dir, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(js)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + fs.statSync(path.join(js, f)).size, 0);
+}
+
+// A figure against its goal: `ratio` is what the goal bounds.
+function against(figure: string, ratio: number, goal: number, bound = '≤'): string {
+  const met = Number.isFinite(ratio) && ratio <= goal;
+  return `${figure}: ${Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'}× (goal ${bound} ${goal}×) ${met ? 'met' : 'NOT MET'}`;
+}
+
 // The reference, copied out of its read-only folder and built with the app's own packages.
 async function build_reference(): Promise<void> {
   fs.rmSync(REFERENCE_COPY, { recursive: true, force: true });
@@ -183,8 +220,10 @@ async function measure(page: Page, stack: Stack, url: string): Promise<Run> {
   // every back end of the sandbox, whichever loopback name the app uses for it
   const port = String(stack.sandbox.port);
   const spans = new Map<object, { start: number; end?: number }>();
+  const scripts: { path: string; start: number }[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).port === port) spans.set(r, { start: Date.now() });
+    else if (r.resourceType() === 'script') scripts.push({ path: new URL(r.url()).pathname, start: Date.now() });
   });
   const done = (r: object) => {
     const span = spans.get(r);
@@ -226,7 +265,8 @@ async function measure(page: Page, stack: Stack, url: string): Promise<Run> {
     depth.set(span, 1 + Math.max(0, ...before));
   }
   const round_trips = Math.max(0, ...depth.values());
-  return { first_paint_ms: paint, interactive_ms: home, requests: on_path.length, round_trips };
+  const scripts_before_home = scripts.filter((r) => r.start <= ready_at).map((r) => r.path);
+  return { first_paint_ms: paint, interactive_ms: home, requests: on_path.length, round_trips, scripts_before_home };
 }
 
 async function run_once(
@@ -300,6 +340,144 @@ function summary(name: string, runs: Run[], reference: Run[]): string {
   return `| ${name} | ${ms(home)} | ${ms(first_text)} | ${trips} | ${ms(floor)} | ${(home / floor).toFixed(2)} |`;
 }
 
+function home_ratio(runs: Run[], reference: Run[]): number {
+  if (!runs.length || !reference.length) return NaN;
+  const floor = median(reference.map((r) => r.interactive_ms)) + median(runs.map((r) => r.round_trips)) * DELAY_MS;
+  return median(runs.map((r) => r.interactive_ms)) / floor;
+}
+
+// The start's goals: home against its floor, and the scripts fetched before home stood against
+// those the reference fetched before its first text.
+function start_goals(guest: Run[], restored: Run[], reference: Run[]): string[] {
+  const reference_scripts = scripts_gzip(REFERENCE_OUT, reference);
+  const lines = [
+    against('guest start against its floor', home_ratio(guest, reference), 1.3),
+    against('signed-in start against its floor', home_ratio(restored, reference), 1.3),
+  ];
+  for (const [name, runs] of [
+    ['guest', guest],
+    ['signed-in', restored],
+  ] as const) {
+    if (!runs.length) continue;
+    const bytes = scripts_gzip(OUT_DIR, runs);
+    lines.push(
+      against(
+        `scripts fetched before home stands (${name} start, ${kb(bytes)} gzip, reference ${kb(reference_scripts)})`,
+        bytes / reference_scripts,
+        1.6,
+      ),
+    );
+  }
+  return lines;
+}
+
+const ANDROID_OUT = path.join(ROOT, '.tmp', 'bench-android');
+const REFERENCE_ANDROID_OUT = path.join(ROOT, '.tmp', 'bench-reference-android');
+
+// The phone's bundle against the reference's, both exported as CI does (BENCH_ANDROID=0 skips).
+async function android_figures(): Promise<string[]> {
+  if (process.env.BENCH_ANDROID === '0') return ['Android bytecode: skipped (BENCH_ANDROID=0)'];
+  console.log('Exporting the Android bundles of the app and the reference ...');
+  const app = await android_bytecode(ROOT, ANDROID_OUT);
+  const reference = await android_bytecode(REFERENCE_COPY, REFERENCE_ANDROID_OUT);
+  return [
+    against(
+      `Android Hermes bytecode (${(app / 1024).toFixed(0)} kB, reference ${(reference / 1024).toFixed(0)} kB)`,
+      app / reference,
+      3.5,
+    ),
+  ];
+}
+
+const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 3));
+
+interface ListFigures {
+  first_rows_ms: number;
+  longest_task_ms: number;
+  dropped_frames: number;
+}
+
+async function list_medians(run: () => Promise<ListRun>): Promise<ListFigures> {
+  const runs: ListRun[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) runs.push(await run());
+  return {
+    first_rows_ms: median(runs.map((r) => r.first_rows_ms)),
+    longest_task_ms: Math.max(...runs.map((r) => r.longest_task_ms)),
+    dropped_frames: median(runs.map((r) => r.dropped_frames)),
+  };
+}
+
+// A long list against the same list with 50 rows.
+function list_lines(name: string, small: ListFigures, large: ListFigures, first_rows: boolean): string[] {
+  const lines = [
+    `${name}: first rows ${ms(small.first_rows_ms)} at 50 rows, ${ms(large.first_rows_ms)} at 5,000; ` +
+      `scrolling ${SCREENS_SCROLLED} screens: longest task ${ms(small.longest_task_ms)} / ${ms(large.longest_task_ms)}, ` +
+      `dropped frames ${small.dropped_frames} / ${large.dropped_frames}`,
+  ];
+  if (first_rows) lines.push(against(`  first rows, 5,000 against 50`, large.first_rows_ms / small.first_rows_ms, 1.2));
+  lines.push(
+    `  longest task while scrolling 5,000 rows: ${ms(large.longest_task_ms)} (goal ≤ 50 ms) ${large.longest_task_ms <= 50 ? 'met' : 'NOT MET'}`,
+    // a list that drops no frame at all counts as one, so that the ratio stays defined
+    against(
+      `  dropped frames, 5,000 against 50`,
+      Math.max(large.dropped_frames, 1) / Math.max(small.dropped_frames, 1),
+      1.5,
+    ),
+  );
+  return lines;
+}
+
+// Long lists and the streamed chat, on the sandbox without its delay (BENCH_SCREENS=0 skips).
+async function screen_figures(stack: Stack): Promise<string[]> {
+  if (process.env.BENCH_SCREENS === '0') return ['Screens: skipped (BENCH_SCREENS=0)'];
+  stack.sandbox.delay_ms = 0;
+  const lines: string[] = [];
+  const attempt = async (name: string, make: () => Promise<string[]>) => {
+    try {
+      lines.push(...(await make()));
+    } catch (error) {
+      lines.push(`${name}: not measured (${(error as Error).message.split('\n')[0]})`);
+    }
+  };
+  await attempt('library search', async () => {
+    const small = await list_medians(() => library_search_run(stack, 50));
+    const large = await list_medians(() => library_search_run(stack, 5000));
+    return list_lines('library search', small, large, true);
+  });
+  await attempt('notification centre', async () => {
+    const small = await list_medians(() => notification_centre_run(stack, 50));
+    const large = await list_medians(() => notification_centre_run(stack, 5000));
+    return list_lines('notification centre', small, large, false);
+  });
+  stack.sandbox.reset_scripts();
+  await attempt('streamed chat', async () => {
+    const delays: number[][] = [];
+    for (let i = 0; i < LIST_RUNS; i++) delays.push((await chat_run(stack)).line_delays_ms);
+    const first = median(delays.map((d) => d[0]));
+    const worst = median(delays.map((d) => Math.max(...d)));
+    const each = median(delays.map((d) => median(d)));
+    return [
+      `streamed chat: line shown after the write that carries it, median ${ms(each)}, worst ${ms(worst)}; first line ${ms(first)}`,
+      `  each line after its write: worst ${ms(worst)} (goal < 20 ms) ${worst < 20 ? 'met' : 'NOT MET'}`,
+      `  first line after the first write: ${ms(first)} (goal < 50 ms) ${first < 50 ? 'met' : 'NOT MET'}`,
+    ];
+  });
+  stack.sandbox.reset_scripts();
+  return lines;
+}
+
+// The chat's formatter bench, where the chat's code provides one.
+function formatter_figures(): string[] {
+  const file = path.join(ROOT, 'scripts', 'bench_formatters.ts');
+  if (!fs.existsSync(file)) return [];
+  try {
+    const out = execFileSync('npx', ['tsx', file], { cwd: ROOT, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+    return ['', 'Formatters (scripts/bench_formatters.ts):', ...out.trimEnd().split('\n')];
+  } catch (error) {
+    return ['', `Formatters: scripts/bench_formatters.ts failed (${(error as Error).message.split('\n')[0]})`];
+  }
+}
+
 async function main(): Promise<void> {
   console.log('Building the web app against the sandbox, and the reference app ...');
   const sandbox_port = await free_port();
@@ -349,6 +527,13 @@ async function main(): Promise<void> {
       `First paint (median): app ${ms(median(guest.map((r) => r.first_paint_ms)))}, reference ${ms(
         median(reference.map((r) => r.first_paint_ms)),
       )}`,
+      '',
+      ...start_goals(guest, restored, reference),
+      '',
+      ...(await screen_figures(stack)),
+      '',
+      ...(await android_figures()),
+      ...formatter_figures(),
     ];
     console.log(lines.join('\n'));
     const failures = [

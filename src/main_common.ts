@@ -13,6 +13,7 @@ import { crash_report } from './platform/crash_report';
 import { device } from './platform/device';
 import { downloader } from './platform/downloader';
 import { local_auth_recorder } from './platform/local_auth';
+import { hold_on_demand_code } from './feature_loader';
 import { setup_singleton } from './singleton';
 import { LogUtil } from './utils/LogUtil';
 import { SPUtil } from './utils/SPUtil';
@@ -66,8 +67,12 @@ export async function main_common(
   setup_singleton();
   // A tap on a download's notification opens its file, also when the tap started the app.
   await downloader.init().catch((error: unknown) => LogUtil.logger.w(`downloader unavailable: ${String(error)}`));
-  // the sign-in pop-up of the browser build only hands its answer back: it starts nothing
-  if (!auth_session.is_redirect_window()) PSplash.start_early();
+  // the sign-in pop-up of the browser build only hands its answer back: it starts nothing; with
+  // battery saver on, the work waits for the splash's warning to be ignored
+  if (!auth_session.is_redirect_window()) {
+    hold_on_demand_code();
+    PSplash.start_early();
+  }
   const stored = await SPUtil.read_value('app.eid').catch(() => null);
   const custom_parameters: Record<string, string> = typeof stored === 'string' ? { eid: stored } : {};
   const { release_config, debug_config } = catcher_configs(custom_parameters);

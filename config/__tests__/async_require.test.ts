@@ -18,6 +18,8 @@ function setup(later: unknown, load: jest.Mock | undefined) {
 }
 
 afterEach(() => {
+  delete scope.__velmor_chunks_alone;
+  delete scope.__velmor_first_screen;
   delete scope.__velmor_later_chunks;
   delete scope.__loadBundleAsync;
 });
@@ -62,4 +64,31 @@ it('fails the import when the shared chunk cannot be fetched, and tries again on
   expect(original).not.toHaveBeenCalled();
   await expect(asyncRequire(7, null)).resolves.toBe('module 7');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('holds what the start asks for until the first screen has drawn, then fetches it as usual', async () => {
+  const load = jest.fn(() => Promise.resolve());
+  const { original, asyncRequire } = setup(['/c.js'], load);
+  let drawn: () => void = () => undefined;
+  scope.__velmor_first_screen = new Promise<void>((resolve) => (drawn = resolve));
+  const early = asyncRequire(7, { 7: '/x.js' });
+  (asyncRequire as unknown as { prefetch: (id: number, paths: unknown) => void }).prefetch(8, { 8: '/y.js' });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(load).not.toHaveBeenCalled();
+  expect(original.prefetch).not.toHaveBeenCalled();
+  delete scope.__velmor_first_screen;
+  drawn();
+  await expect(early).resolves.toBe('module 7');
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(original.prefetch).toHaveBeenCalledTimes(2);
+});
+
+it('fetches a chunk that uses nothing of the shared chunk on its own, also before the first screen', async () => {
+  const load = jest.fn(() => Promise.resolve());
+  const { original, asyncRequire } = setup(['/c.js'], load);
+  scope.__velmor_chunks_alone = ['/_expo/static/js/web/fxp-55ee.js'];
+  scope.__velmor_first_screen = new Promise<void>(() => undefined);
+  await expect(asyncRequire(9, { 9: '/_expo/static/js/web/fxp-55ee.js' })).resolves.toBe('module 9');
+  expect(load).not.toHaveBeenCalled();
+  expect(original.prefetch).not.toHaveBeenCalled();
 });

@@ -37,6 +37,8 @@ export interface ScriptedReply extends SandboxReply {
   // send the body in these pieces, this far apart (a streamed answer)
   chunks?: string[];
   chunk_gap_ms?: number;
+  // filled with the time of each chunk's write (for the bench)
+  written_at?: number[];
 }
 
 export interface Route {
@@ -222,6 +224,7 @@ export class Sandbox {
       for (const chunk of reply.chunks) {
         if (res.destroyed) return;
         res.write(chunk);
+        reply.written_at?.push(Date.now());
         await sleep(reply.chunk_gap_ms ?? 20);
       }
       res.end();

@@ -12,10 +12,12 @@ import { navigator_key } from './configs/NavigatorKey';
 import { report_error } from './configs/report_error';
 import { RouteObserver } from './configs/route_observer';
 import { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from './configs/route_names';
+import { CFirebaseAnalytics } from './controllers/CFirebaseAnalytics';
 import { CRouter, type RouteParams } from './controllers/CRouter';
 import { FreshModelProvider, MProvider } from './models/MProvider';
 import type { MRoute } from './models/MRoute';
 import { SVelmorTheme } from './style/SVelmorTheme';
+import { VLoading } from './widgets/VLoading';
 import { WError } from './widgets/WError';
 import { WLoadingHost } from './widgets/WLoading';
 import { WDialogHost } from './widgets/WDialogHost';
@@ -73,8 +75,9 @@ function page_view(router: CRouter, entry: MRoute, params: RouteParams | undefin
   // A view may be declared with React.lazy, so heavy screens stay out of the first bundle. The
   // boundary sits below the page's own model: a subtree that suspends while mounting is thrown away
   // and built again, and the model (with the load it starts) must not be made anew each time.
+  // Until the screen's code and the feature code are in, the page shows the waiting page.
   const body = (
-    <Suspense fallback={null}>
+    <Suspense fallback={<VLoading />}>
       <PageView argument={params?.argument} />
     </Suspense>
   );
@@ -90,9 +93,22 @@ function page_view(router: CRouter, entry: MRoute, params: RouteParams | undefin
 
 type ScreenProps = { route: RouteProp<Record<string, RouteParams | undefined>> };
 
+// A page that reports its own screen view does so each time it is built.
+function report_own_screen_view(entry: MRoute, params: RouteParams | undefined): void {
+  if (!entry.screen_view || !entry.view) return;
+  try {
+    const { screen_name, screen_class } = entry.screen_view(params?.argument);
+    void CFirebaseAnalytics._instance.log_screen_view(screen_name, screen_class);
+  } catch (error) {
+    console.log('screen view not reported', error);
+  }
+}
+
 function make_screen(router: CRouter, entry: MRoute): (props: ScreenProps) => React.JSX.Element {
   function RouteScreen({ route }: ScreenProps): React.JSX.Element {
-    return <PageErrorBoundary>{page_view(router, entry, route.params)}</PageErrorBoundary>;
+    const params = route.params;
+    useEffect(() => report_own_screen_view(entry, params), [params]);
+    return <PageErrorBoundary>{page_view(router, entry, params)}</PageErrorBoundary>;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;
@@ -104,7 +120,7 @@ function screen_options({ route }: ScreenProps): NativeStackNavigationOptions {
   return {
     headerShown: false,
     title: locator.get(CRouter).title_of(route.name),
-    animation: fade ? 'fade' : 'default',
+    animation: route.params?.unnamed ? 'none' : fade ? 'fade' : 'default',
     animationDuration: fade ? FADE_DURATION_MS : undefined,
   };
 }

@@ -26,13 +26,15 @@ export function push_named(name: string, args?: unknown): boolean {
 }
 
 // Replaces the stack entry of the given route key, wherever it stands; the pages above it stay.
+// An unnamed page comes in without a transition and reports no screen view.
 // False when no navigator exists or the entry is gone.
-export function replace_route(key: string, name: string, args?: unknown): boolean {
+export function replace_route(key: string, name: string, args?: unknown, unnamed = false): boolean {
   if (!navigator_key.isReady()) return false;
   const state = navigator_key.getRootState();
   if (!state?.routes.some((r) => r.key === key)) return false;
   const page = route_for(name, args);
-  navigator_key.dispatch({ ...StackActions.replace(page.screen, page.params), source: key, target: state.key });
+  const params = unnamed ? { ...page.params, unnamed: true } : page.params;
+  navigator_key.dispatch({ ...StackActions.replace(page.screen, params), source: key, target: state.key });
   return true;
 }
 

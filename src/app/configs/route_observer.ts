@@ -7,16 +7,19 @@ type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 interface FocusedPage {
   key: string;
   name: string;
+  unnamed: boolean;
 }
 
 function focused_page(state: AnyState): FocusedPage | undefined {
   if (!state || state.index === undefined || !state.routes.length) return undefined;
   const route = state.routes[state.index];
-  return route?.key ? { key: route.key, name: route.name } : undefined;
+  const unnamed = (route?.params as { unnamed?: unknown } | undefined)?.unnamed === true;
+  return route?.key ? { key: route.key, name: route.name, unnamed } : undefined;
 }
 
 // Reports one screen view each time another page comes to the top: a push, a replacement, or a
-// pop that uncovers the page below. Screen names are route titles.
+// pop that uncovers the page below. Screen names are route titles; a page without a name (the
+// home page the splash puts in its place) reports nothing.
 export class RouteObserver {
   private last_key: string | undefined;
 
@@ -30,6 +33,7 @@ export class RouteObserver {
     const page = focused_page(state);
     if (!page || page.key === this.last_key) return;
     this.last_key = page.key;
+    if (page.unnamed) return;
     const title = this.title_of(page.name);
     if (!title) return;
     try {

@@ -13,6 +13,12 @@ import { A, K } from './route_arguments';
 
 export { FADE_DURATION_MS, FADE_ROUTES, FALLBACK_ROUTE } from './route_names';
 
+// A web page's own screen name: its module name in text form.
+function module_name_of(map: unknown): string {
+  const name = (map as { module_name?: unknown } | null | undefined)?.module_name;
+  return name === undefined || name === null ? 'null' : String(name);
+}
+
 // A screen loaded on first opening, so that only the splash and home are in the first scripts;
 // it draws once the feature controllers are in as well.
 function on_demand<M>(load: () => Promise<M>, pick: (module: M) => RouteView): RouteView {
@@ -750,7 +756,13 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: 'schedule_student', title: 'Class Schedule', argument: A.none, view: VStudentSchedule },
   { name: 'settings', title: 'Settings', argument: A.none, view: VSettings },
   // The view is chosen by the URL's host; the builder also logs its own screen view.
-  { name: 'sso_webview', title: 'SSO Webview', argument: A.web_page_map(), view: VSsoWebviewRoute },
+  {
+    name: 'sso_webview',
+    title: 'SSO Webview',
+    argument: A.web_page_map(),
+    view: VSsoWebviewRoute,
+    screen_view: (map) => ({ screen_name: module_name_of(map), screen_class: 'SSO Webview' }),
+  },
   { name: 'test', title: 'Test Page', argument: A.none, view: VTest },
   { name: 'webview', title: 'Webview', argument: A.web_page_map(), view: VWebview },
   {
@@ -763,6 +775,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       map.is_forced_back = true;
     }),
     view: VServiceNowWebview,
+    screen_view: (map) => ({ screen_name: module_name_of(map), screen_class: 'ServiceNow Webview' }),
   },
   { name: 'student_service', title: 'Student Service', argument: A.none, view: VStudentService },
   { name: 'splash', title: 'Splash screen', argument: A.none, view: VSplashV2 },

@@ -52,9 +52,12 @@ export class CFirebaseAnalytics {
     }
   }
 
-  async log_screen_view(screen_name: string): Promise<void> {
+  // Without a class the service gets the screen name as the class too.
+  async log_screen_view(screen_name: string, screen_class?: string): Promise<void> {
     try {
-      await this._fa.log_screen_view(screen_name);
+      await (screen_class === undefined
+        ? this._fa.log_screen_view(screen_name)
+        : this._fa.log_screen_view(screen_name, screen_class));
     } catch (error) {
       console.log('screen view not reported', error);
     }

@@ -14,6 +14,9 @@ export interface RouteParams {
   requested_name: string;
   // The argument after the route's shape checked and converted it.
   argument: unknown;
+  // A page without a name (the home page the splash puts in its place): no transition, and the
+  // analytics observer reports nothing for it.
+  unnamed?: boolean;
 }
 
 // A page to push: which table entry builds it, under which title, with which transition.

@@ -28,6 +28,12 @@ export interface FreshModel<T = unknown> {
   create: () => T;
 }
 
+// A screen view a page reports itself, beside the one the route observer reports for its title.
+export interface ScreenView {
+  screen_name: string;
+  screen_class: string;
+}
+
 // One entry of the route table, as the table declares it.
 export interface RouteEntry {
   name: string;
@@ -36,6 +42,8 @@ export interface RouteEntry {
   // The screen; an entry without one opens the fallback entry until its view lands.
   view?: RouteView;
   fresh_model?: FreshModel;
+  // the page's own screen view, from its converted argument, sent each time the page is built
+  screen_view?: (argument: unknown) => ScreenView;
 }
 
 // One table entry as the router keeps it.
@@ -45,6 +53,7 @@ export class MRoute {
   readonly argument: ArgumentShape;
   readonly view: RouteView | undefined;
   readonly fresh_model: FreshModel | undefined;
+  readonly screen_view: ((argument: unknown) => ScreenView) | undefined;
 
   constructor(entry: RouteEntry) {
     this.name = entry.name;
@@ -52,6 +61,7 @@ export class MRoute {
     this.argument = entry.argument;
     this.view = entry.view;
     this.fresh_model = entry.fresh_model;
+    this.screen_view = entry.screen_view;
   }
 
   get is_built(): boolean {

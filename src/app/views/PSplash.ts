@@ -5,27 +5,55 @@ import { CCoupon } from '../../module/coupon/controllers/CCoupon';
 import { CNews } from '../../module/news/controllers/CNews';
 import { COneSignal } from '../../module/onesignal/controllers/COneSignal';
 import { LogUtil } from '../../utils/LogUtil';
+import { battery } from '../../platform/battery';
 import { report_error } from '../configs/report_error';
 import { CVersion } from '../controllers/CVersion';
+
+// One start of the app: the battery-saver answer, asked once, and the start-up work. Nothing of
+// the work starts while battery saver is on: the splash runs it after the user's "Ignore".
+export class SplashStart {
+  readonly low_power: Promise<boolean>;
+  private work: Promise<void> | null = null;
+
+  constructor(begin_when_allowed: boolean) {
+    // any failure of the question counts as battery saver off
+    this.low_power = new Promise<boolean>((resolve) => resolve(battery.is_low_power_mode())).then(
+      (on) => on === true,
+      () => false,
+    );
+    if (begin_when_allowed) {
+      void this.low_power.then((on) => {
+        if (!on) void this.run();
+      });
+    }
+  }
+
+  // The start-up work, once.
+  run(): Promise<void> {
+    this.work ??= PSplash.init();
+    return this.work;
+  }
+}
 
 // The splash's start-up work: version check, push client, sign-in restore, home set-up. A step
 // that fails is reported and the start goes on, so the user always reaches the home screen.
 // The version check and the session's chain (push client, restore, home) need nothing of each
 // other and run side by side; the splash shows its dialogs once both have ended.
 export class PSplash {
-  private static early: Promise<void> | null = null;
+  private static early: SplashStart | null = null;
 
   // Started as soon as the locator is filled, before the first page is drawn, so that the start's
-  // requests do not wait for the splash to mount; the splash takes it over after its own checks.
+  // requests do not wait for the splash to mount (unless battery saver holds them back); the
+  // splash takes it over.
   static start_early(): void {
-    PSplash.early ??= PSplash.init();
+    PSplash.early ??= new SplashStart(true);
   }
 
-  // The start-up work: the run started early, once, or else a fresh one.
-  static take(): Promise<void> {
-    const early = PSplash.early;
+  // The start begun early, once, or else a fresh one that runs when the splash says so.
+  static take(): SplashStart {
+    const start = PSplash.early ?? new SplashStart(false);
     PSplash.early = null;
-    return early ?? PSplash.init();
+    return start;
   }
 
   static async init(): Promise<void> {

@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { auth_session } from '../../platform/auth_session';
 import { battery } from '../../platform/battery';
 import { MApp } from '../configs/MApp';
-import { replace_route } from '../configs/NavigatorKey';
+import { navigator_key, replace_route } from '../configs/NavigatorKey';
 import { report_error } from '../configs/report_error';
 import { MUpgrade } from '../models/MUpgrade';
 import { useModelOnce } from '../models/MProvider';
-import { load_features } from '../../feature_loader';
+import { load_features_after_next_frame, release_after_next_frame } from '../../feature_loader';
 import { BG_SPLASHSCREEN, WPageBackground } from '../widgets/WPageBackground';
 import { PSplash } from './PSplash';
 import {
@@ -32,21 +32,42 @@ export function VSplashV2(): React.JSX.Element {
   const [dialog, setDialog] = useState<SplashDialog | null>(null);
   const splash_key = useRoute().key;
   // The home screen takes the splash's own place, not the top page's: a page an app link opened
-  // during the start stays above home, and back never shows a dead splash.
-  const open_home = useCallback(() => {
-    void replace_route(splash_key, 'homeV2');
-    // the feature code comes in once home has drawn, so a first tap seldom waits for it
-    setTimeout(() => void load_features().catch(() => undefined), 0);
-  }, [splash_key]);
+  // during the start stays above home, and back never shows a dead splash. Straight from the
+  // start it comes in as a page without a name: no transition and no screen view; after a
+  // dialog's button it is the named route "homeV2".
+  const open_home = useCallback(
+    (unnamed: boolean) => {
+      // the feature code comes in once home has drawn, so it never holds home back and a first
+      // tap seldom waits for it
+      const off = navigator_key.isReady()
+        ? navigator_key.addListener('state', () => {
+            off?.();
+            load_features_after_next_frame();
+          })
+        : null;
+      if (!replace_route(splash_key, 'homeV2', undefined, unnamed)) {
+        off?.();
+        load_features_after_next_frame();
+      }
+    },
+    [splash_key],
+  );
+  const open_named_home = useCallback(() => open_home(false), [open_home]);
 
   useEffect(() => {
     let alive = true;
-    const ask = (next: SplashDialog) => alive && setDialog(next);
+    const ask = (next: SplashDialog) => {
+      if (!alive) return;
+      setDialog(next);
+      // the splash with its dialog is the first screen
+      release_after_next_frame();
+    };
     // the sign-in pop-up of the browser build only hands its answer back; its opener closes it
     if (auth_session.is_redirect_window()) return;
+    const start = PSplash.take();
     void (async () => {
-      const low_power = await battery.is_low_power_mode().catch(() => false);
-      if (low_power) {
+      // nothing of the start-up work runs before the battery-saver warning is ignored
+      if (await start.low_power) {
         await new Promise<void>((resolve) =>
           ask({
             title: LOW_POWER_TITLE,
@@ -64,18 +85,22 @@ export function VSplashV2(): React.JSX.Element {
           }),
         );
       }
-      await PSplash.take();
+      await start.run();
       if (!alive) return;
       const version = upgrade_model.current_version_readable;
       if (!upgrade_model.is_connected) {
-        ask({ title: CONNECTION_TITLE, message: CONNECTION_MESSAGE, actions: [{ label: 'Ok', on_press: open_home }] });
+        ask({
+          title: CONNECTION_TITLE,
+          message: CONNECTION_MESSAGE,
+          actions: [{ label: 'Ok', on_press: open_named_home }],
+        });
       } else if (upgrade_model.has_update && !upgrade_model.is_forced) {
         ask({
           title: UPDATE_RELEASED,
           message: released_message(version),
           actions: [
             { label: 'Upgrade', on_press: () => void VSplashScreenDialog.upgrade() },
-            { label: 'Skip', on_press: open_home },
+            { label: 'Skip', on_press: open_named_home },
           ],
         });
       } else if (upgrade_model.has_update && upgrade_model.is_forced) {
@@ -85,13 +110,13 @@ export function VSplashV2(): React.JSX.Element {
           actions: [{ label: 'Upgrade', on_press: () => void VSplashScreenDialog.upgrade() }],
         });
       } else {
-        open_home();
+        open_home(true);
       }
     })();
     return () => {
       alive = false;
     };
-  }, [upgrade_model, open_home]);
+  }, [upgrade_model, open_home, open_named_home]);
 
   return (
     <View style={styles.root} testID="splash">

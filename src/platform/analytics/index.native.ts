@@ -25,9 +25,9 @@ export const analytics_service: AnalyticsService = {
     const { app, getAnalytics, setUserProperty } = await sdk();
     await setUserProperty(getAnalytics(app), name, value);
   },
-  log_screen_view: async (screen_name) => {
+  log_screen_view: async (screen_name, screen_class = screen_name) => {
     const { app, getAnalytics, logScreenView } = await sdk();
-    await logScreenView(getAnalytics(app), { screen_name, screen_class: screen_name });
+    await logScreenView(getAnalytics(app), { screen_name, screen_class });
   },
 };
 

@@ -6,7 +6,7 @@ export { VALID_NAME } from './types';
 export type RecordedCall =
   | { kind: 'event'; name: string; params?: AnalyticsParams }
   | { kind: 'user_property'; name: string; value: string | null }
-  | { kind: 'screen_view'; screen_name: string };
+  | { kind: 'screen_view'; screen_name: string; screen_class?: string };
 
 // The browser has no analytics SDK: calls are recorded for tests, and names the service would refuse
 // are refused here too.
@@ -34,7 +34,11 @@ export const analytics_service: AnalyticsService = {
     check_name(name);
     analytics_recorder.calls.push({ kind: 'user_property', name, value });
   },
-  log_screen_view: async (screen_name) => {
-    analytics_recorder.calls.push({ kind: 'screen_view', screen_name });
+  log_screen_view: async (screen_name, screen_class) => {
+    analytics_recorder.calls.push(
+      screen_class === undefined
+        ? { kind: 'screen_view', screen_name }
+        : { kind: 'screen_view', screen_name, screen_class },
+    );
   },
 };

@@ -1,6 +1,5 @@
-import type { XMLParser } from 'fast-xml-parser';
-
 import { MApp } from '../../../app/configs/MApp';
+import { read_child_attributes, warm_xml_reader } from '../../../platform/xml';
 import { LogUtil } from '../../../utils/LogUtil';
 import { request_limits, send_request } from '../../../utils/api/send_request';
 import type { OModuleCat } from '../../homeV2/objects/OModuleCat';
@@ -39,46 +38,21 @@ export function kova_valid_link_url(eid: string, procedures: string[]): string {
   return `${MApp.KOVA_VALID_LINK_URL}?${query.join('&')}`;
 }
 
-// The XML reader is needed only by a signed-in start's link check: it stays out of the first scripts.
-let parser: Promise<XMLParser> | null = null;
-
-function xml_parser(): Promise<XMLParser> {
-  parser ??= import('fast-xml-parser').then(
-    ({ XMLParser }) =>
-      new XMLParser({
-        ignoreAttributes: false,
-        attributeNamePrefix: '',
-        parseAttributeValue: false,
-        isArray: (name) => name === 'ValidLinkResponse',
-      }),
-  );
-  parser.catch(() => {
-    // a failed load is tried again at the next check
-    parser = null;
-  });
-  return parser;
-}
-
 // Starts loading the reader ahead of the check, so the check does not wait for it.
 export function warm_kova_reader(): void {
-  xml_parser().catch(() => undefined);
+  warm_xml_reader();
 }
 
 // The procedures the academic system reports as not open to the user; null when it said nothing usable.
 export async function invalid_procedures(xml: string): Promise<Set<string> | null> {
-  const json = (await xml_parser()).parse(xml) as {
-    ValidLink?: { ValidLinkResponse?: { p_name?: unknown; p_valid_link?: unknown }[] };
-  };
-  const entries = json?.ValidLink?.ValidLinkResponse;
-  if (!Array.isArray(entries)) return null;
-  // a name is a text (or a number the XML reader made of one); a list or a map names no procedure
-  const name = (e: { p_name?: unknown }): string | null =>
-    typeof e.p_name === 'string' ? e.p_name : typeof e.p_name === 'number' ? String(e.p_name) : null;
+  const entries = await read_child_attributes(xml, 'ValidLink', 'ValidLinkResponse');
+  if (entries === null) return null;
+  // only an attribute's text names a procedure
   return new Set(
     entries
-      .filter((e) => e?.p_valid_link === 'N')
-      .map(name)
-      .filter((n): n is string => n !== null),
+      .filter((e) => e.p_valid_link === 'N')
+      .map((e) => e.p_name)
+      .filter((n): n is string => n !== undefined),
   );
 }
 

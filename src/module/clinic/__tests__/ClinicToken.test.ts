@@ -24,6 +24,13 @@ describe('clinic token', () => {
     expect(ok).toBe(true);
   });
 
+  it('signs as well with a key that carries no prime factors', () => {
+    const { p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...plain } = privateKey.export({ format: 'jwk' });
+    const [header, payload, signature] = build_clinic_jws('staff1', JSON.stringify(plain)).split('.');
+    const data = Buffer.from(`${header}.${payload}`);
+    expect(crypto.verify('RSA-SHA256', data, publicKey, Buffer.from(signature, 'base64url'))).toBe(true);
+  });
+
   it('leaves "kid" out when the key has none', () => {
     const bare = JSON.stringify(privateKey.export({ format: 'jwk' }));
     expect(part(build_clinic_jws('a', bare), 0)).toEqual({ alg: 'RS256' });
@@ -32,6 +39,7 @@ describe('clinic token', () => {
   it.each([
     ['', /no clinic signing key/],
     ['{"kty":"RSA","n":"x","e":"AQAB"}', /no RSA private key/],
+    ['{"kty":"RSA","n":"x+y","e":"AQAB","d":"AQAB"}', /no RSA private key/],
     ['{"kty":"RSA","d":"secret-part', /^the clinic signing key is not a JSON Web Key$/],
     ['null', /not a JSON Web Key/],
   ])('refuses the key %j without quoting it', (key, message) => {

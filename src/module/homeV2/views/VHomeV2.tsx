@@ -9,6 +9,7 @@ import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
+import { next_quiet_frame } from '../../../utils/frames';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { MAuth } from '../../auth/models/MAuth';
 import { CMyMobileId } from '../../my_mobile_id/controllers/CMyMobileId';
@@ -24,7 +25,12 @@ import { VNewHomeNewsListBase, VNewHomeOxaListBase } from './VNewHomeTabs';
 import { VPromotion } from './VPromotion';
 
 // The campus updates draw server HTML: the renderer loads with this block, not with the home screen.
-const VCampusUpdate = React.lazy(() => import('./VCampusUpdate').then((m) => ({ default: m.VCampusUpdate })));
+// fetched once home has drawn: its code shares a chunk with the feature screens
+const VCampusUpdate = React.lazy(() =>
+  next_quiet_frame()
+    .then(() => import('./VCampusUpdate'))
+    .then((m) => ({ default: m.VCampusUpdate })),
+);
 
 function Logo(): React.JSX.Element {
   const [failed, setFailed] = useState(false);

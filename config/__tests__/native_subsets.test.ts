@@ -1,0 +1,147 @@
+import path from 'node:path';
+
+// The phone bundle's stand-ins must behave as the parts of the packages they replace.
+const ROOT = path.resolve(__dirname, '..', '..');
+
+// single files of packages whose exports do not list them; the bundler resolves them the same way
+jest.mock(
+  'htmlparser2/dist/esm/Parser.js',
+  () => jest.requireActual(`${process.cwd()}/node_modules/htmlparser2/dist/esm/Parser.js`),
+  { virtual: true },
+);
+jest.mock('ramda/src/omit.js', () => jest.requireActual(`${process.cwd()}/node_modules/ramda/src/omit.js`), {
+  virtual: true,
+});
+jest.mock('ramda/src/pick.js', () => jest.requireActual(`${process.cwd()}/node_modules/ramda/src/pick.js`), {
+  virtual: true,
+});
+
+// the NIST curves with the parts they build at load but the app never uses left out
+jest.mock('@noble/curves/abstract/frost.js', () => jest.requireActual('../native_subsets/noble_unused.js'));
+jest.mock('@noble/curves/abstract/oprf.js', () => jest.requireActual('../native_subsets/noble_unused.js'));
+jest.mock('@noble/curves/abstract/hash-to-curve.js', () => jest.requireActual('../native_subsets/noble_unused.js'));
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const metro_config = require('../../metro.config.js');
+const html = require('../native_subsets/htmlparser2_subset.js');
+const dom = require('../native_subsets/domutils_subset.js');
+const ramda = require('../native_subsets/ramda_subset.js');
+const sentry = require('../native_subsets/sentry_unused.js');
+const feedback = require('../native_subsets/sentry_feedback_unused.js');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const PAGE =
+  '<p>Opening <b>hours</b> &amp; <a href="https://www.velmor.edu/?a=1&amp;b=2">rules</a></p><!-- note --><ul><li>Mon&nbsp;&ndash;&nbsp;Fri</li><br/></ul>';
+
+it('parses HTML and reads its text as the packages do', async () => {
+  const full = await import('htmlparser2');
+  const helpers = await import('domutils');
+  const strip = (nodes: unknown): unknown =>
+    JSON.parse(JSON.stringify(nodes, (key, value) => (['parent', 'prev', 'next'].includes(key) ? undefined : value)));
+  const ours = html.parseDOM(PAGE, { decodeEntities: true });
+  expect(strip(ours)).toEqual(strip(full.parseDOM(PAGE, { decodeEntities: true })));
+  expect(dom.textContent(ours)).toBe(helpers.textContent(ours));
+  expect(dom.textContent(ours)).toBe('Opening hours & rulesMon\u00a0–\u00a0Fri');
+});
+
+it('takes the two helpers from their own files', () => {
+  expect(ramda.omit(['a'], { a: 1, b: 2 })).toEqual({ b: 2 });
+  expect(ramda.pick(['a'], { a: 1, b: 2 })).toEqual({ a: 1 });
+});
+
+it('lets the crash-report SDK build its browser integrations at load, and fails plainly on use', () => {
+  const form = sentry.buildFeedbackIntegration({});
+  expect(() => form()).toThrow('not part of the phone build');
+  expect(() => sentry.replayIntegration()).toThrow('not part of the phone build');
+  expect(sentry.getReplay()).toBeUndefined();
+  // the root wrapper's provider draws what it wraps
+  const { FeedbackWidgetProvider, showFeedbackWidget } = feedback;
+  expect(FeedbackWidgetProvider({ children: 'app' })).toBe('app');
+  expect(() => showFeedbackWidget()).toThrow('not part of the phone build');
+});
+
+it('verifies ECDSA signatures on the NIST curves without the parts left out', async () => {
+  const crypto = await import('node:crypto');
+  const { p256, p384 } = await import('@noble/curves/nist.js');
+  for (const [curve, named, hash] of [
+    [p256, 'prime256v1', 'sha256'],
+    [p384, 'secp384r1', 'sha384'],
+  ] as const) {
+    const { privateKey, publicKey } = crypto.generateKeyPairSync('ec', { namedCurve: named });
+    const message = Buffer.from('velmor mobile id');
+    const signature = crypto.sign(hash, message, { key: privateKey, dsaEncoding: 'ieee-p1363' });
+    const point = publicKey.export({ format: 'der', type: 'spki' }).subarray(-(curve === p256 ? 65 : 97));
+    expect(curve.verify(signature, message, point, { lowS: false })).toBe(true);
+    expect(curve.verify(signature, Buffer.from('velmor mobile id!'), point, { lowS: false })).toBe(false);
+  }
+});
+
+it('keeps every name the crash-report SDK takes from its React layer', async () => {
+  const fs = await import('node:fs');
+  const browser = await import('@sentry/browser');
+  const subset = fs.readFileSync(path.join(ROOT, 'config', 'native_subsets', 'sentry_react_subset.js'), 'utf8');
+  const own = [...subset.matchAll(/export \{([^}]*)\}/g)].flatMap((m) => m[1].split(',').map((n) => n.trim()));
+  const sdk = path.join(ROOT, 'node_modules', '@sentry', 'react-native', 'dist', 'js');
+  const wanted = new Set<string>();
+  const walk = (dir: string): void => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) {
+        const text = fs.readFileSync(file, 'utf8');
+        for (const m of text.matchAll(/(?:import|export) \{([^}]*)\} from '@sentry\/react'/g)) {
+          for (const name of m[1].split(',')) if (name.trim()) wanted.add(name.trim().split(/\s+as\s+/)[0]);
+        }
+      }
+    }
+  };
+  walk(sdk);
+  expect(wanted.size).toBeGreaterThan(10);
+  const missing = [...wanted].filter((name) => !own.includes(name) && !(name in browser));
+  expect(missing).toEqual([]);
+});
+
+describe('the bundler', () => {
+  const resolve = metro_config.resolver.resolveRequest as (
+    context: unknown,
+    name: string,
+    platform: string,
+  ) => { type: string; filePath: string };
+  const context = (origin: string) => ({
+    originModulePath: path.join(ROOT, origin),
+    resolveRequest: (_c: unknown, name: string) => ({ type: 'default', filePath: name }),
+  });
+
+  it.each([
+    ['@sentry/core', 'node_modules/@sentry/react-native/dist/js/sdk.js', '@sentry/core/build/esm/index.js'],
+    ['@sentry-internal/replay', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', 'sentry_unused.js'],
+    ['./tracing/openai/index.js', 'node_modules/@sentry/core/build/esm/index.js', 'sentry_server_unused.js'],
+    ['@sentry/react', 'node_modules/@sentry/react-native/dist/js/index.js', 'sentry_react_subset.js'],
+    [
+      './feedback/FeedbackWidgetProvider',
+      'node_modules/@sentry/react-native/dist/js/sdk.js',
+      'sentry_feedback_unused.js',
+    ],
+    ['./abstract/frost.js', 'node_modules/@noble/curves/nist.js', 'noble_unused.js'],
+    ['ramda', 'node_modules/@native-html/render/src/helpers/splitBoxModelStyle.ts', 'ramda_subset.js'],
+    ['domutils', 'node_modules/@native-html/transient-render-engine/src/model/x.ts', 'domutils_subset.js'],
+    ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'htmlparser2_subset.js'],
+    [
+      'htmlparser2/dist/esm/Parser.js',
+      'config/native_subsets/htmlparser2_subset.js',
+      'node_modules/htmlparser2/dist/esm/Parser.js',
+    ],
+  ])('gives the phone %s from %s as %s', (name, origin, file) => {
+    expect(resolve(context(origin), name, 'android').filePath.split(path.sep).join('/')).toContain(file);
+  });
+
+  it.each([
+    // another importer of the package keeps all of it
+    ['ramda', 'src/app/x.ts', 'android'],
+    // the browser build keeps its own resolution
+    ['@sentry/core', 'node_modules/@sentry/react-native/dist/js/sdk.js', 'web'],
+    ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'web'],
+  ])('leaves %s from %s on %s as it is', (name, origin, platform) => {
+    expect(resolve(context(origin), name, platform)).toEqual({ type: 'default', filePath: name });
+  });
+});
