@@ -17,3 +17,16 @@ export function next_request(sandbox: Sandbox, path: string | RegExp, method?: s
   const before = sandbox.requests(path, method).length;
   return until(() => sandbox.requests(path, method).length > before, `a request to ${String(path)}`);
 }
+
+// Runs `run` once, the moment the sandbox receives the next request to PATH, before it answers it.
+export function on_next_request(sandbox: Sandbox, path: string, run: () => void): void {
+  const log = sandbox.log;
+  const push = log.push;
+  log.push = (...entries) => {
+    if (entries.some((e) => e.path === path)) {
+      log.push = push;
+      run();
+    }
+    return push.apply(log, entries);
+  };
+}
