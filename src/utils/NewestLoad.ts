@@ -81,3 +81,30 @@ export async function tracked_load<K, T>(
   }
   frame.notify();
 }
+
+// The status-tracked loads of a model with one `error` slot for all of them: a new load clears the
+// slot, a failed one hands its failure to `fail` (which records and logs it), and a newer load of the
+// same kind drops the reply of the older one.
+export class TrackedLoads<K> {
+  private readonly newest = new NewestLoad<K>({ per_key: true });
+  private readonly frame: LoadFrame<K>;
+
+  constructor(model: { error: unknown; notifyListeners(): void }, fail: (error: unknown, kind: K) => void) {
+    this.frame = {
+      notify: () => model.notifyListeners(),
+      clear_error: () => {
+        model.error = null;
+      },
+      fail,
+    };
+  }
+
+  run<T>(kind: K, set_status: (status: LoadStatus) => void, fetch: () => Promise<T>, store: (value: T) => void) {
+    return tracked_load(this.newest, kind, this.frame, set_status, fetch, store);
+  }
+
+  // Drops the replies of every load in flight.
+  cancel(): void {
+    this.newest.cancel();
+  }
+}

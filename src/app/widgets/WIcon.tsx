@@ -55,19 +55,7 @@ const PATHS = {
 
 export type WIconName = keyof typeof PATHS;
 
-export function WIcon({
-  name,
-  size = 24,
-  color = '#000000',
-  testID,
-}: {
-  name: WIconName;
-  size?: number;
-  color?: string;
-  testID?: string;
-}): React.JSX.Element {
-  return <WPathIcon d={PATHS[name]} size={size} color={color} testID={testID ?? `icon-${name}`} />;
-}
+export const WIcon = path_icon_set(PATHS);
 
 // One filled path on the 24 × 24 grid: the drawing of every icon set of the app.
 export function WPathIcon({
@@ -86,4 +74,21 @@ export function WPathIcon({
       <Path d={d} fill={color} />
     </Svg>
   );
+}
+
+// The icon component of a table of paths: black at 24 by default, tested as "icon-<name>".
+export function path_icon_set<N extends string>(paths: Readonly<Record<N, string>>) {
+  return function PathIcon({
+    name,
+    size = 24,
+    color = '#000000',
+    testID,
+  }: {
+    name: N;
+    size?: number;
+    color?: string;
+    testID?: string;
+  }): React.JSX.Element {
+    return <WPathIcon d={paths[name]} size={size} color={color} testID={testID ?? `icon-${name}`} />;
+  };
 }

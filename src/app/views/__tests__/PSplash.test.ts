@@ -1,5 +1,6 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { on_next_request } from '../../../../test/until';
 import { locator } from '../../../locator';
 import { CAuth } from '../../../module/auth/controllers/CAuth';
 import { record_end_session, sign_in_as } from '../../../module/auth/__tests__/idp_browser';
@@ -64,7 +65,9 @@ describe('the start-up chain', () => {
 
   it('ends after the time-out when the link check never answers, signed in with the modules kept', async () => {
     await cold_signed_in_phone();
-    request_limits.timeout_ms = 400;
+    // the short limit from the moment the catalogue is asked for: the link check, sent once it is in,
+    // runs under it, while the grant and the catalogue keep the usual one however slow the machine
+    on_next_request(env.sandbox, MODULES, () => (request_limits.timeout_ms = 400));
     env.sandbox.script('GET', VALID_LINK, { delay_ms: 5000, body: '' });
     const started = Date.now();
     await PSplash.init();

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { locator } from '../../../locator';
 import { CHomeV2 } from '../../../module/homeV2/controllers/CHomeV2';
 import { battery } from '../../../platform/battery';
@@ -145,10 +146,9 @@ it('goes straight home when the build is current, with the guest catalogue in pl
 it('keeps a forced update open after "Upgrade" and opens the store', async () => {
   env.sandbox.script('POST', VERSION, version_reply(125, 121));
   await start();
+  const before = launched.length;
   fireEvent.press(await screen.findByText('Upgrade'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await wait_until(() => launched.length > before, 'the store opens');
   expect(launched.at(-1)?.url).toBe('https://play.google.com/store/apps/details?id=edu.velmor.mobile');
   expect(screen.getByText('Update Required')).toBeTruthy();
 });
@@ -157,10 +157,9 @@ it('opens the download page instead of the store on a HUAWEI phone', async () =>
   jest.spyOn(device, 'device_parameters').mockResolvedValue({ manufacturer: 'HUAWEI', model: 'P60' });
   env.sandbox.script('POST', VERSION, version_reply(125, 100));
   await start();
+  const before = launched.length;
   fireEvent.press(await screen.findByText('Upgrade'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await wait_until(() => launched.length > before, 'the store opens');
   expect(launched.at(-1)?.url).toBe(`http://${env.sandbox.host}/ozt/velmormobile/download/index.aspx`);
 });
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { flipped, ScannerView, type CameraFacing, type CodeFormat } from '../../../platform/scanner';
 import { AppBarC } from '../AppBarC';
+import { WScanWindow } from '../WScanWindow';
 import { enqueue_plain_snack_bar } from '../WSnackBarResult';
 import { ScanIcon } from './scan_icons';
 import { useCameraPermission } from './useCameraPermission';
@@ -42,7 +43,6 @@ export function WScanScreen({
   panel,
   testID = 'scan-screen',
 }: WScanScreenProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
   const allowed = useCameraPermission(tell_refusal);
   const [facing, set_facing] = useState<CameraFacing>('back');
   const [paused, set_paused] = useState(false);
@@ -84,7 +84,6 @@ export function WScanScreen({
     })();
   };
 
-  const side = width < 500 || height < 500 ? 200 : 400;
   return (
     <View style={styles.root} testID={testID}>
       <AppBarC
@@ -114,32 +113,16 @@ export function WScanScreen({
             testID={`${testID}-camera`}
           />
         ) : null}
-        <View pointerEvents="none" style={styles.overlay}>
-          <View style={[styles.window, { width: side, height: side }]} testID="scan-window">
-            <View style={[styles.corner, styles.tl]} />
-            <View style={[styles.corner, styles.tr]} />
-            <View style={[styles.corner, styles.bl]} />
-            <View style={[styles.corner, styles.br]} />
-          </View>
-        </View>
+        <WScanWindow testID="scan-window" />
         {panel ? <View style={styles.panel}>{panel}</View> : null}
       </View>
     </View>
   );
 }
 
-const MARK = 30;
-const RADIUS = 10;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1 },
   action: { padding: 12 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  window: { borderRadius: RADIUS },
-  corner: { position: 'absolute', width: MARK, height: MARK, borderColor: '#FFFFFF' },
-  tl: { top: 0, left: 0, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: RADIUS },
-  tr: { top: 0, right: 0, borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: RADIUS },
-  bl: { bottom: 0, left: 0, borderBottomWidth: 4, borderLeftWidth: 4, borderBottomLeftRadius: RADIUS },
-  br: { bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4, borderBottomRightRadius: RADIUS },
   panel: { position: 'absolute', left: 16, right: 16, bottom: 24 },
 });

@@ -1,6 +1,4 @@
-import React from 'react';
-
-import { WPathIcon } from '../WIcon';
+import { path_icon_set } from '../WIcon';
 
 // The few icons of the scanner screens, on the usual 24 × 24 grid.
 const PATHS = {
@@ -15,14 +13,4 @@ const PATHS = {
 
 export type ScanIconName = keyof typeof PATHS;
 
-export function ScanIcon({
-  name,
-  size = 24,
-  color = '#000000',
-}: {
-  name: ScanIconName;
-  size?: number;
-  color?: string;
-}): React.JSX.Element {
-  return <WPathIcon d={PATHS[name]} size={size} color={color} testID={`icon-${name}`} />;
-}
+export const ScanIcon = path_icon_set(PATHS);

@@ -1,5 +1,6 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { locator, setup_singleton } from '../../../singleton';
 import { LogUtil } from '../../../utils/LogUtil';
 import { user_scope } from '../../../utils/UserScope';
@@ -116,8 +117,9 @@ describe('requests', () => {
 
   it('asks for the generation once at a signed-in start', async () => {
     const before = env.sandbox.requests(GENERATE).length;
+    const sent = next_request(env.sandbox, GENERATE);
     await PSplash.init();
-    await new Promise((r) => setTimeout(r, 300));
+    await sent;
     expect(env.sandbox.requests(GENERATE).length - before).toBe(1);
     expect(locator.get(CHomeV2).is_signed_in()).toBe(true);
   });

@@ -15,6 +15,7 @@ import {
   TicketFrame,
   TicketHeader,
   TicketHtml,
+  TicketTerms,
   TicketTitle,
   ticketDetailsWidget,
 } from './RCouponParts';
@@ -76,12 +77,7 @@ export function RCoupon({ coupon, now }: { coupon: OCoupon; now?: Date }): React
               />
             </>
           ) : null}
-          {coupon.terms_and_condition !== null ? (
-            <>
-              <Caption text="Terms and Conditions" />
-              <TicketHtml html={coupon.terms_and_condition} list_margin={-32} launch_mode="in_app_web_view" />
-            </>
-          ) : null}
+          {coupon.terms_and_condition !== null ? <TicketTerms html={coupon.terms_and_condition} /> : null}
         </WExpandableMore>
       ) : null}
       {button === 'open' ? <TicketButton label="Open Coupon" on_press={() => set_open(true)} /> : null}

@@ -154,6 +154,14 @@ export function TicketHtml({
   );
 }
 
+// The terms of a coupon or pass under their caption; their links open inside the app.
+export const TicketTerms = ({ html }: { html: string }) => (
+  <>
+    <Caption text="Terms and Conditions" />
+    <TicketHtml html={html} list_margin={-32} launch_mode="in_app_web_view" />
+  </>
+);
+
 // The pink action button ("Open Coupon", "Claim Pass", "Agree and Claim") or its grey, inert twin.
 export function TicketButton({
   label,

@@ -28,6 +28,7 @@ import {
   TicketFrame,
   TicketHeader,
   TicketHtml,
+  TicketTerms,
   TicketTitle,
   ticketDetailsWidget,
 } from './RCouponParts';
@@ -47,12 +48,7 @@ function PassMore({ description, terms }: { description: string | null; terms: s
           <Text style={styles.plain}>{description}</Text>
         </>
       ) : null}
-      {terms !== null ? (
-        <>
-          <Caption text="Terms and Conditions" />
-          <TicketHtml html={terms} list_margin={-32} launch_mode="in_app_web_view" />
-        </>
-      ) : null}
+      {terms !== null ? <TicketTerms html={terms} /> : null}
     </WExpandableMore>
   );
 }

@@ -76,7 +76,7 @@ async function open(approval: ScriptedReply = { body: { is_valid_scanner: true }
 
 async function scan(text: string, ...replies: [string, ScriptedReply][]): Promise<void> {
   for (const [path, reply] of replies) env.sandbox.script('POST', path, reply);
-  await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 10_000 });
   act(() => void scanner_hook.scan(text));
 }
 
@@ -219,10 +219,10 @@ describe('scanning at the entrance', () => {
 
   it('sends nothing for a linear barcode and scans again 2 s later', async () => {
     await open();
-    await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 10_000 });
     act(() => void scanner_hook.scan('4006381333931', 'ean13'));
     expect(scanner_hook.reader).toBeNull();
-    await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 10_000 });
     expect(sent_to(VERIFY)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { location_for_tests } from '../../../platform/location/index.web';
 import { setup_singleton } from '../../../singleton';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -88,8 +89,9 @@ describe('category load', () => {
   it('drops the reply of a superseded load', async () => {
     const m = new MFacilities();
     env.sandbox.script('GET', at(POIS_PATH), { delay_ms: 300, status: 500 });
+    const sent = next_request(env.sandbox, at(POIS_PATH));
     const stale = m.load_facility_cat_list();
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     await m.load_facility_cat_list();
     await stale;
     expect([m.facility_cat_list_status, m.error]).toEqual(['FULFILLED', null]);

@@ -251,13 +251,11 @@ describe('search', () => {
 });
 
 describe('details', () => {
-  it('leaves out an empty fax, shows an address without position as text and decodes the hours', () => {
+  it('leaves out an empty fax, shows an address without position as text and decodes the hours', async () => {
     show(<VFacilitiesDetails argument={new OFacilityArgument(place('offices', 'REG'), 'Offices', 'offices')} />);
-    return waitFor(() => {
-      expect(screen.getByText('Academic 1, Level 4')).toBeTruthy();
-      expect(screen.queryByTestId('list-button-location')).toBeNull();
-      expect(screen.queryByTestId('icon-fax')).toBeNull();
-    });
+    expect(await screen.findByText('Academic 1, Level 4')).toBeTruthy();
+    expect(screen.queryByTestId('list-button-location')).toBeNull();
+    expect(screen.queryByTestId('icon-fax')).toBeNull();
   });
 
   it('shows a fax as text, the map link and decoded hours', async () => {

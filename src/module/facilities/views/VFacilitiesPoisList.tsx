@@ -1,15 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 
-import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
-import { locator } from '../../../locator';
-import { CFacilities } from '../controllers/CFacilities';
-import { track } from '../helpers/analytics';
+import { usePoisList } from '../helpers/usePoisList';
 import { MFacilities } from '../models/MFacilities';
-import type { OFacility } from '../objects/OFacility';
-import { OFacilityArgument } from '../objects/OFacilityArgument';
 import { RFacilityCard } from '../renderers/RFacilityCard';
 import { WFacilityListFrame } from '../widgets/WFacilityListFrame';
 import { list_styles, row_key, type PoisListArgument } from '../widgets/list_parts';
@@ -17,17 +12,9 @@ import { WSortBar } from '../widgets/WSortBar';
 
 // A category's places as photo cards, by name or by distance.
 export function VFacilitiesPoisList({ argument }: RouteViewProps<PoisListArgument>): React.JSX.Element {
-  const { facility_cat_id, facility_cat_name, o_facilities_list } = argument;
+  const { facility_cat_id, facility_cat_name } = argument;
   const model = useModel(MFacilities);
-  useEffect(() => {
-    const c = locator.get(CFacilities);
-    c.poi_list_init(facility_cat_id, o_facilities_list);
-    void c.sort();
-  }, [facility_cat_id, o_facilities_list]);
-  const open = (place: OFacility): void => {
-    track('facility_select_content', { param_id: place.id, param_name: place.name });
-    push_named('facilities_details', new OFacilityArgument(place, facility_cat_name, facility_cat_id));
-  };
+  const open = usePoisList(argument);
   return (
     <WFacilityListFrame title={facility_cat_name}>
       {(scroll) => (

@@ -1,5 +1,6 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { device } from '../../../platform/device';
 import { setup_singleton } from '../../../singleton';
 import { FileUtil } from '../../../utils/FileUtil';
@@ -194,8 +195,9 @@ describe('favourites', () => {
     // the first reply comes last and carries an old list
     env.sandbox.script('POST', FAV, { delay_ms: 300, body: { fav_modules: [json('a', 0), json('x', 1)] } });
     env.sandbox.script('POST', FAV, { body: { fav_modules: [json('a', 0), json('x', 1), json('y', 2)] } });
+    const sent = next_request(env.sandbox, FAV);
     const first = home.add_fav_modules([mod('x', 0)]);
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     await home.add_fav_modules([mod('y', 0)]);
     await first;
     expect(ids(home)).toEqual(['a0', 'x1', 'y2']);
@@ -204,8 +206,9 @@ describe('favourites', () => {
   it('drops a reply that arrives after the favourites were cleared at sign-out', async () => {
     home.setFavModules([mod('a', 0)]);
     env.sandbox.script('POST', FAV, { delay_ms: 200, body: { fav_modules: [json('a', 0), json('x', 1)] } });
+    const sent = next_request(env.sandbox, FAV);
     const pending = home.add_fav_modules([mod('x', 0)]);
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     home.clearFavModules();
     await pending;
     expect(home.favModules).toEqual([]);

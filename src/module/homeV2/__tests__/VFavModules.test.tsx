@@ -5,6 +5,7 @@ import React from 'react';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import * as snack from '../../../app/widgets/WSnackBarResult';
@@ -248,7 +249,8 @@ describe('add screen', () => {
     show('reorder');
     act(() => nav.navigate('add'));
     fireEvent.press(await screen.findByText('Add'));
-    await waitFor(() => expect(screen.queryByRole('checkbox')).toBeNull());
+    await wait_until(() => screen.queryByRole('checkbox') === null, 'the editing ends');
+    expect(screen.queryByRole('checkbox')).toBeNull();
     expect(sent_ids(before)).toEqual([['a']]);
   });
 });

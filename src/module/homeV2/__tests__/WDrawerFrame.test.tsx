@@ -8,6 +8,7 @@ import { AppBarC } from '../../../app/widgets/AppBarC';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { WDrawerFrame } from '../widgets/WDrawerFrame';
+import { wait_until } from '../../../../test/wait_until';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -43,7 +44,8 @@ describe('drawer frame', () => {
     expect(screen.getByText('drawer body')).toBeTruthy();
 
     press_back();
-    await waitFor(() => expect(screen.queryByText('drawer body')).toBeNull());
+    await wait_until(() => screen.queryByText('drawer body') === null, 'the drawer closes');
+    expect(screen.queryByText('drawer body')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('top');
 
     press_back();

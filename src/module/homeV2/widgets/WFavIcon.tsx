@@ -1,6 +1,4 @@
-import React from 'react';
-
-import { WPathIcon } from '../../../app/widgets/WIcon';
+import { path_icon_set } from '../../../app/widgets/WIcon';
 
 // The few icons of the favourites screens, on a 24 × 24 grid.
 const PATHS = {
@@ -14,14 +12,4 @@ const PATHS = {
 
 export type WFavIconName = keyof typeof PATHS;
 
-export function WFavIcon({
-  name,
-  size = 24,
-  color = '#000000',
-}: {
-  name: WFavIconName;
-  size?: number;
-  color?: string;
-}): React.JSX.Element {
-  return <WPathIcon d={PATHS[name]} size={size} color={color} testID={`icon-${name}`} />;
-}
+export const WFavIcon = path_icon_set(PATHS);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PixelRatio } from 'react-native';
 
@@ -84,7 +84,7 @@ describe('campus map', () => {
     expect(screen.getByTestId('map-settings-button')).toBeTruthy();
     // the campus centre sits mid-screen; a pin to its right shows its card
     await act(async () => fireEvent.press(screen.getByTestId('map-marker-building/AC1')));
-    await waitFor(() => expect(screen.getByTestId('map-card')).toBeTruthy());
+    expect(await screen.findByTestId('map-card')).toBeTruthy();
     expect(screen.getByText('Academic 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('map-card'));
     expect(push_named).toHaveBeenCalledWith(
@@ -104,7 +104,7 @@ describe('campus map', () => {
     expect(screen.getAllByTestId(/^map-marker-/).map((p) => p.props.testID)).toEqual([
       'map-marker-service desks/SD_LIB',
     ]);
-    await waitFor(() => expect(screen.getByTestId('map-card')).toBeTruthy());
+    expect(await screen.findByTestId('map-card')).toBeTruthy();
     expect(screen.queryByTestId('map-settings-button')).toBeNull();
     fireEvent.press(screen.getByTestId('map-card'));
     expect(push_named).not.toHaveBeenCalled();

@@ -49,6 +49,8 @@ interface Row {
   verified: boolean;
   attendee: Record<string, unknown>;
   result: AttendanceResult;
+  // a short request limit, for the row that tests a late reply; the others keep the usual one
+  limit_ms?: number;
 }
 
 const MEMBER_REPLY = {
@@ -163,6 +165,7 @@ const ROWS: [string, Row][] = [
       verified: true,
       attendee: { eid: 'student1' },
       result: { success: false, result: 'Invalid response.' },
+      limit_ms: 300,
     },
   ],
   [
@@ -191,7 +194,7 @@ describe('verification and recording', () => {
     expect(m.attendee).toMatchObject(row.attendee);
     if (!row.verified) expect(String(m.error)).toContain('"csn" is missing');
 
-    request_limits.timeout_ms = 300;
+    if (row.limit_ms) request_limits.timeout_ms = row.limit_ms;
     let result: AttendanceResult;
     if (row.via === 'mobile_api') {
       result = await c.record_attendance_to_velmor_mobile_admin(row.event, m.attendee, false);

@@ -2,6 +2,7 @@ import { createPublicKey, verify } from 'node:crypto';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { brightness_recorder } from '../../../platform/brightness';
 import { setup_singleton } from '../../../singleton';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -266,8 +267,9 @@ describe('the holder on the registered phone', () => {
     const { c } = await holder('staff1');
     c.update_user_scope('staff@velmor.edu');
     env.sandbox.script('POST', CODE, { delay_ms: 400, body: { mobile_id: 'old', sid: null } });
+    const sent = next_request(env.sandbox, CODE);
     const first = c.load_mobile_id();
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     await c.load_mobile_id();
     await first;
     expect(c.mMyMobileId.mobile_id).not.toBe('old');

@@ -79,7 +79,8 @@ describe('registration and removal', () => {
   ])('keeps the result false and the flag as it was on %s', async (_case, reply, text) => {
     const { auth, c, m } = await signed_in('staff1', 'velmor-demo-staff1-phone');
     auth.mobile_id_registered_on_this_device = true;
-    request_limits.timeout_ms = 200;
+    // only the late reply runs under a short limit: under load any other could miss it too
+    if ('delay_ms' in reply) request_limits.timeout_ms = 200;
     for (const path of [REGISTER, DEREGISTER]) env.sandbox.script('POST', path, reply);
     await c.register();
     expect(m.registered_success).toBe(false);

@@ -1,6 +1,7 @@
 import { issue_mobile_id } from '../../../../sandbox/mobile_api/mobile_id';
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { until } from '../../../../test/until';
 import * as dialogs from '../../../app/widgets/scan/scan_dialogs';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
@@ -82,7 +83,13 @@ it.each([
   expect(bodies(TAKE)).toEqual([body]);
   expect(snacks).toEqual([expect.stringMatching(/^success: Attendance taken for /)]);
   expect(sound_recorder.played).toEqual(['mobile_id_scanner/doorbell']);
-  await new Promise((r) => setTimeout(r, 200));
+  await until(
+    () =>
+      ['/My/GetMobileIdEventDetail', '/My/GetEventAttendanceChart'].every(
+        (p) => env.sandbox.requests(api(p)).length > 0,
+      ),
+    'the figures are reloaded',
+  );
   expect(env.sandbox.requests(api('/My/GetMobileIdEventDetail'))).toHaveLength(1);
   expect(env.sandbox.requests(api('/My/GetEventAttendanceChart'))).toHaveLength(1);
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { open_event_screen, use_event_screens_as_staff } from './event_screens';
 
 jest.mock(
@@ -38,7 +39,11 @@ it('switches role from "Past" to the new role\'s current events, the chosen role
   fireEvent.press(within(menu).getByText('Event Helper'));
   // role 3 sees 101 but not the administrators' 102 today
   expect(await screen.findByText('New Student Orientation Day')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('Staff Seminar: Research Data Management')).toBeNull());
+  await wait_until(
+    () => screen.queryByText('Staff Seminar: Research Data Management') === null,
+    'the event leaves the list',
+  );
+  expect(screen.queryByText('Staff Seminar: Research Data Management')).toBeNull();
   expect(categories().at(-1)).toBe('current');
   const last = env.sandbox.requests(EVENTS).at(-1)!;
   expect(new URLSearchParams(last.query).get('role_id')).toBe('3');

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { locator } from '../../../locator';
 import { CMobileIdEventScanner } from '../controllers/CMobileIdEventScanner';
 import { OMobileIdEvent } from '../objects/EventObjects';
@@ -55,6 +56,7 @@ it('deletes a result from the results and from the loaded attendance list alike'
     nativeEvent: { actionName: 'delete' },
   });
   await act(async () => fireEvent.press(await screen.findByText('Yes')));
-  await waitFor(() => expect(screen.queryByTestId('attendance-student1')).toBeNull(), { timeout: 10_000 });
+  await wait_until(() => screen.queryByTestId('attendance-student1') === null, 'the deleted row leaves the list');
+  expect(screen.queryByTestId('attendance-student1')).toBeNull();
   expect(m.attendances.some((a) => a.attendee_id === 'student1')).toBe(false);
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { OMobileIdEvent } from '../objects/EventObjects';
 import { open_event_screen, use_event_screens_as_staff } from './event_screens';
 
@@ -65,7 +66,8 @@ it('deletes a row only on "Yes", removing every record of that attendee and type
 
   act_on('alum1');
   await act(async () => fireEvent.press(await screen.findByText('Yes')));
-  await waitFor(() => expect(screen.queryByTestId('attendance-alum1')).toBeNull(), { timeout: 10_000 });
+  await wait_until(() => screen.queryByTestId('attendance-alum1') === null, 'the deleted row leaves the list');
+  expect(screen.queryByTestId('attendance-alum1')).toBeNull();
   expect(JSON.parse(env.sandbox.requests(DELETE)[0].body)).toEqual({
     event_id: 101,
     eid: 'alum1',

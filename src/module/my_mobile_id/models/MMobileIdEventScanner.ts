@@ -4,7 +4,7 @@ import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { integer, map_of, read_json } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
-import { NewestLoad, tracked_load, type LoadFrame, type LoadStatus } from '../../../utils/NewestLoad';
+import { TrackedLoads, type LoadStatus } from '../../../utils/NewestLoad';
 import { user_scope } from '../../../utils/UserScope';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 import { KEY_ONLY } from '../../../utils/api/send_request';
@@ -28,7 +28,7 @@ const COUNTERS = ['total_no_of_attendance', 'num_of_alum', 'num_of_staff', 'num_
 
 type Sortable = OMobileIdEventAttendance | OEventAttendeeWhiteList;
 
-const KEPT = new Set(['listeners', '_version', 'loads', 'logger', 'frame', 'user_scope_name']);
+const KEPT = new Set(['listeners', '_version', 'loads', 'logger', 'user_scope_name']);
 
 const toggled = (order: string): string => (order === 'asc' ? 'desc' : 'asc');
 
@@ -82,34 +82,15 @@ export class MMobileIdEventScanner extends ChangeNotifier {
 
   readonly user_scope_name = 'MMobileIdEventScanner';
   // a newer load of the same kind (another event, category or phrase) drops the older one's reply
-  private loads = new NewestLoad<Load>({ per_key: true });
+  private loads = new TrackedLoads<Load>(this, (error, kind) => {
+    this.error = error;
+    this.logger.e(`event attendance: ${kind} not loaded: ${String(error)}`, error);
+  });
   private readonly logger = LogUtil.logger;
 
   constructor({ register = true }: { register?: boolean } = {}) {
     super();
     if (register) user_scope.register(this);
-  }
-
-  // The frame of every load: PENDING, the request, then FULFILLED with the result stored or
-  // REJECTED with the previous content kept.
-  private readonly frame: LoadFrame<Load> = {
-    notify: () => this.notifyListeners(),
-    clear_error: () => {
-      this.error = null;
-    },
-    fail: (error, kind) => {
-      this.error = error;
-      this.logger.e(`event attendance: ${kind} not loaded: ${String(error)}`, error);
-    },
-  };
-
-  private load<T>(
-    kind: Load,
-    set_status: (s: LoadStatus) => void,
-    fetch: () => Promise<T>,
-    store: (value: T) => void,
-  ): Promise<void> {
-    return tracked_load(this.loads, kind, this.frame, set_status, fetch, store);
   }
 
   // The screen and its first tab both ask for the roles when it opens; they share one request, so
@@ -125,7 +106,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
   }
 
   private load_event_roles(): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'roles',
       (s) => (this.event_roles_status = s),
       async () => {
@@ -142,7 +123,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
   }
 
   get_events(category: EventCategory): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'events',
       (s) => (this.events_status = s),
       async () => {
@@ -161,7 +142,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
   }
 
   get_stats(event_id: number): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'stats',
       (s) => (this.stats_status = s),
       async () => {
@@ -176,7 +157,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
   }
 
   get_chart(event_id: number): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'chart',
       (s) => (this.chart_status = s),
       async () =>
@@ -212,7 +193,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
   }
 
   async get_attendances(event_id: number): Promise<void> {
-    await this.load(
+    await this.loads.run(
       'attendances',
       (s) => (this.attendances_status = s),
       this.fetch_attendances(event_id, false),
@@ -222,7 +203,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
   }
 
   async get_attendee_whitelist(event_id: number): Promise<void> {
-    await this.load(
+    await this.loads.run(
       'whitelist',
       (s) => (this.attendee_whitelist_status = s),
       this.fetch_whitelist(event_id, false),
@@ -237,7 +218,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
 
   // Search results keep the server's order.
   search_attendances(event_id: number): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'search_att',
       (s) => (this.searched_attendances_status = s),
       this.fetch_attendances(event_id, true),
@@ -246,7 +227,7 @@ export class MMobileIdEventScanner extends ChangeNotifier {
   }
 
   search_attendee_whitelist(event_id: number): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'search_wl',
       (s) => (this.searched_attendee_whitelist_status = s),
       this.fetch_whitelist(event_id, true),

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { news_fixture } from '../../../../sandbox/mobile_api/news';
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { FreshModelProvider, MProvider } from '../../../app/models/MProvider';
 import { EnvironmentConfig } from '../../../environment_config';
@@ -105,7 +106,8 @@ describe('news list screen', () => {
     fireEvent.press(screen.getByTestId('news-lang-button'));
     expect(await screen.findByText('Velmor News Centre')).toBeTruthy();
     expect(screen.getAllByTestId('news-card-skeleton')).toHaveLength(2);
-    await waitFor(() => expect(screen.queryByTestId('news-list-loading')).toBeNull());
+    await wait_until(() => screen.queryByTestId('news-list-loading') === null, 'the news have loaded');
+    expect(screen.queryByTestId('news-list-loading')).toBeNull();
     expect(await SPUtil.read_value('news.lang')).toBe('zh');
     const langs = env.sandbox.requests(NEWS).map((r) => new URLSearchParams(r.query).get('lang'));
     expect(langs).toEqual(['en', 'zh']);

@@ -1,5 +1,6 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { locator, setup_singleton } from '../../../singleton';
 import { LogUtil } from '../../../utils/LogUtil';
 import { ApiException } from '../../../utils/api/ApiException';
@@ -107,8 +108,9 @@ describe('refresh during a page load', () => {
       delay_ms: 300,
       body: { notification_groups: [{ group_name: 'Late', notifications: [note(9001)] }] },
     });
+    const sent = next_request(env.sandbox, PAGE);
     const page = controller().load_notifications({ input_start_at: 30 });
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     const refresh = controller().init();
     await Promise.all([page, refresh]);
     expect(ids()).toEqual(first_page);
@@ -120,8 +122,9 @@ describe('refresh during a page load', () => {
   it('drops a failed page that was superseded, keeping the refreshed list', async () => {
     await controller().init();
     env.sandbox.script('GET', PAGE, { delay_ms: 300, status: 500, body: 'down' });
+    const sent = next_request(env.sandbox, PAGE);
     const page = controller().load_notifications({ input_start_at: 30 });
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     await Promise.all([page, controller().init()]);
     expect(model().error).toBeNull();
     expect(all()).toHaveLength(30);

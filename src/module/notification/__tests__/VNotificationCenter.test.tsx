@@ -5,6 +5,7 @@ import React from 'react';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
@@ -96,9 +97,10 @@ describe('centre', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(env.sandbox.requests(PAGE)).toHaveLength(1);
+    const sent = next_request(env.sandbox, PAGE);
     await act(async () => {
       scroll_to(460);
-      await new Promise((r) => setTimeout(r, 100));
+      await sent;
     });
     const asked = env.sandbox.requests(PAGE).map((r) => new URLSearchParams(r.query).get('start_at'));
     expect(asked).toEqual(['0', '2']);

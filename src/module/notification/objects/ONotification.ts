@@ -43,6 +43,22 @@ const NOTIFICATION = map_of({
   create_by: text_or_null(),
 });
 
+// The stored keys, in the order they are written back.
+const FIELDS = [
+  'notification_id',
+  'eid',
+  'is_read',
+  'read_dt',
+  'create_dt',
+  'title',
+  'body',
+  'notification_image_url',
+  'action',
+  'parameters',
+  'create_by',
+] as const;
+type Fields = Pick<ONotification, (typeof FIELDS)[number]>;
+
 // One stored notification of the signed-in user.
 export class ONotification {
   notification_id: number;
@@ -57,19 +73,7 @@ export class ONotification {
   parameters: unknown;
   create_by: string | null;
 
-  constructor(fields: {
-    notification_id: number;
-    eid: string;
-    is_read: boolean | null;
-    read_dt: string | null;
-    create_dt: string;
-    title: string | null;
-    body: string | null;
-    notification_image_url: string | null;
-    action: string | null;
-    parameters: unknown;
-    create_by: string | null;
-  }) {
+  constructor(fields: Fields) {
     this.notification_id = fields.notification_id;
     this.eid = fields.eid;
     this.is_read = fields.is_read;
@@ -88,19 +92,7 @@ export class ONotification {
   }
 
   toJson(): JsonMap {
-    return {
-      notification_id: this.notification_id,
-      eid: this.eid,
-      is_read: this.is_read,
-      read_dt: this.read_dt,
-      create_dt: this.create_dt,
-      title: this.title,
-      body: this.body,
-      notification_image_url: this.notification_image_url,
-      action: this.action,
-      parameters: this.parameters,
-      create_by: this.create_by,
-    };
+    return Object.fromEntries(FIELDS.map((key) => [key, this[key]]));
   }
 
   // null counts as read

@@ -1,5 +1,6 @@
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { setup_singleton } from '../../../singleton';
 import { locator } from '../../../locator';
 import { FileUtil } from '../../../utils/FileUtil';
@@ -68,8 +69,9 @@ describe('post list', () => {
       delay_ms: 300,
       body: [{ ann_id: 'SLOW', title: 'Slow reply' }],
     });
+    const sent = next_request(env.sandbox, POSTINGS);
     const slow = oxa().getOxaPostList('general');
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     await oxa().getOxaPostList('today');
     expect(ids(oxa().mOxa)).toEqual(['OXA-TODAY-001', 'OXA-TODAY-002']);
     await slow;
@@ -78,8 +80,9 @@ describe('post list', () => {
 
   it('keeps one list per view name when two load at once', async () => {
     env.sandbox.script('GET', POSTINGS, { delay_ms: 300, body: [{ ann_id: 'SLOW', title: 'Slow reply' }] });
+    const sent = next_request(env.sandbox, POSTINGS);
     const slow = oxa().getOxaPostList('general');
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     await oxa().getOxaPostList('today');
     await slow;
     const of = (view: string) =>
@@ -94,8 +97,9 @@ describe('post list', () => {
 
   it('drops the older reply of the same view name', async () => {
     env.sandbox.script('GET', POSTINGS, { delay_ms: 300, status: 500 });
+    const sent = next_request(env.sandbox, POSTINGS);
     const stale = oxa().getOxaPostList('events');
-    await new Promise((r) => setTimeout(r, 50));
+    await sent;
     await oxa().getOxaPostList('events');
     await stale;
     expect(oxa().mOxa.posts_of('events')).toMatchObject({ status: 'FULFILLED', error: null });

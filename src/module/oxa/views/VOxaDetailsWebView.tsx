@@ -5,14 +5,14 @@ import type { RouteViewProps } from '../../../app/models/MRoute';
 import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
 import { cookie_store } from '../../../platform/cookies';
 import { DownloadError, DownloadStatus, downloader, type DownloadTaskInfo } from '../../../platform/downloader';
-import { PlatformWebview, type WebviewController } from '../../../platform/webview';
+import { PlatformWebview } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
 import { PeldraHelper } from '../../peldraV2/helpers/PeldraHelper';
 import { SsoWebviewCookies } from '../../sso_webview/helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
 import { host_of, UniversityHost } from '../../sso_webview/helpers/UniversityHost';
 import { useSignedInPage } from '../../sso_webview/helpers/useSignedInPage';
-import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
+import { useWebviewFrame } from '../../sso_webview/helpers/useWebviewFrame';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WWebviewPage } from '../../sso_webview/widgets/WWebviewPage';
 import { is_web_page_address } from '../../../app/configs/web_address';
@@ -55,8 +55,6 @@ const snack = (message: string) => WPlainSnackBar.show(message, { duration_ms: D
 // attachments download in the background and open in the phone's viewer.
 export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React.JSX.Element {
   const [args] = useState(() => OWebviewArgument.from_map(argument));
-  const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
-  const [controller, setController] = useState<WebviewController | null>(null);
   const held_cookies = useRef<HeldCookie[]>([]);
   // Link taps start once the post itself has loaded; loads before that are its own redirects.
   const post_loaded = useRef(false);
@@ -78,6 +76,14 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     },
     failure: 'cannot open the OXA post',
   });
+
+  const frame = useWebviewFrame({
+    on_close: () => {
+      LogUtil.logger.i('OXA post page closed by the page');
+      close();
+    },
+  });
+  const { controller, callbacks } = frame;
 
   const controller_ref = useRef(controller);
   useLayoutEffect(() => {
@@ -157,31 +163,14 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     else controller_ref.current?.load_url(url);
   };
 
-  const callbacks = useWebviewCallbacks({
-    controller: () => controller,
-    on_close: () => {
-      LogUtil.logger.i('OXA post page closed by the page');
-      close();
-    },
-    show_alert: (title, message, button) => setAlert({ title, message, button }),
-  });
-
   return (
-    <WWebviewPage
-      args={args}
-      controller={controller}
-      is_loading={is_loading}
-      loading_testID="oxa-details-loading"
-      alert={alert}
-      on_alert_closed={() => setAlert(null)}
-    >
+    <WWebviewPage args={args} {...frame.page} is_loading={is_loading} loading_testID="oxa-details-loading">
       {is_shown && (
         <PlatformWebview
           testID="oxa-details-webview"
           url={args.url}
           can_open_windows
-          on_created={setController}
-          {...callbacks}
+          {...frame.view}
           should_start_load={(request) => {
             if (request.is_main_frame && PeldraHelper.isPeldraActivityUrl(request.url)) {
               mark_closed();

@@ -1,5 +1,6 @@
 import { PELDRA_STUDENT } from '../../../../sandbox/gateway/peldra_student';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { next_request } from '../../../../test/until';
 import { locator, setup_singleton } from '../../../singleton';
 import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -64,7 +65,9 @@ describe('module home loads', () => {
       delay_ms: 300,
       body: { error: 'N', data_peldra: [] },
     });
+    const sent = next_request(env.sandbox, PELDRA_STUDENT + '/availact');
     const slow = home().search_by_category('Sports');
+    await sent;
     await home().search_by_category('Leadership');
     await slow;
     expect(ids(model().activities)).toEqual([1004, 1008, 1009, 1011]);

@@ -5,6 +5,7 @@ import React from 'react';
 
 import { PELDRA_STUDENT } from '../../../../sandbox/gateway/peldra_student';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
@@ -108,7 +109,8 @@ describe('status strip', () => {
     [null, { show_apply_btn: 'N' }, []],
   ])('%p with %p shows %p', async (enroll_status, flags, texts) => {
     open_details(11, { enroll_status, ...flags });
-    await waitFor(() => expect(screen.queryByTestId('status-loading')).toBeNull());
+    await wait_until(() => screen.queryByTestId('status-loading') === null, 'the status has loaded');
+    expect(screen.queryByTestId('status-loading')).toBeNull();
     const all = ['Enrolled', 'Applied', 'Withdraw', 'Click Here To Re-apply', 'Click Here To Apply', 'Rejected'];
     for (const t of [...all, 'Cancelled', 'Continue to fill up the form']) {
       expect(screen.queryByText(t) !== null).toBe((texts as string[]).includes(t));

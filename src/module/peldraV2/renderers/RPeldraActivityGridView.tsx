@@ -1,10 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PeldraV2Helper } from '../helpers/PeldraV2Helper';
-import { deadline_text } from '../helpers/PeldraCardText';
 import type { OPeldraActivity } from '../objects/OPeldraActivity';
-import { WBrochureImage, WPeldraCard, WPeldraHeart, WRecommendedBadge } from '../widgets/WPeldraCardParts';
+import {
+  WBrochureImage,
+  WCardQuotaLines,
+  WPeldraCard,
+  WPeldraHeart,
+  WRecommendedBadge,
+} from '../widgets/WPeldraCardParts';
 
 // One activity as a square grid card: the brochure on top with the heart, its lines below.
 export function RPeldraActivityGridView({ activity: a }: { activity: OPeldraActivity }): React.JSX.Element {
@@ -22,11 +26,7 @@ export function RPeldraActivityGridView({ activity: a }: { activity: OPeldraActi
         <Text style={styles.title} numberOfLines={3}>
           {a.act_activity_title}
         </Text>
-        <Text style={styles.line}>{deadline_text(a)}</Text>
-        {a.act_quota_type ? <Text style={styles.line}>{a.act_quota_type}</Text> : null}
-        <Text style={styles.quota}>
-          {PeldraV2Helper.getQuotaStringForCard(a.act_quota_type, a.act_quota, a.quota_left, a.waiting_quota_left)}
-        </Text>
+        <WCardQuotaLines activity={a} line={styles.line} quota={styles.quota} />
       </View>
     </WPeldraCard>
   );

@@ -1,10 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PeldraV2Helper } from '../helpers/PeldraV2Helper';
-import { deadline_text, organiser_text, period_text } from '../helpers/PeldraCardText';
+import { organiser_text, period_text } from '../helpers/PeldraCardText';
 import type { OPeldraActivity } from '../objects/OPeldraActivity';
-import { WBrochureImage, WPeldraCard, WPeldraHeart, WRecommendedBadge } from '../widgets/WPeldraCardParts';
+import {
+  WBrochureImage,
+  WCardQuotaLines,
+  WPeldraCard,
+  WPeldraHeart,
+  WRecommendedBadge,
+} from '../widgets/WPeldraCardParts';
 
 // One activity as a list card: the brochure on the left, its lines on the right.
 export function RPeldraActivityListView({ activity: a }: { activity: OPeldraActivity }): React.JSX.Element {
@@ -27,11 +32,7 @@ export function RPeldraActivityListView({ activity: a }: { activity: OPeldraActi
           <Text style={styles.line} numberOfLines={2}>
             {organiser_text(a)}
           </Text>
-          <Text style={styles.line}>{deadline_text(a)}</Text>
-          {a.act_quota_type ? <Text style={styles.line}>{a.act_quota_type}</Text> : null}
-          <Text style={styles.quota}>
-            {PeldraV2Helper.getQuotaStringForCard(a.act_quota_type, a.act_quota, a.quota_left, a.waiting_quota_left)}
-          </Text>
+          <WCardQuotaLines activity={a} line={styles.line} quota={styles.quota} />
         </View>
       </View>
     </WPeldraCard>

@@ -5,20 +5,22 @@ import type { OPeldraActivity } from '../objects/OPeldraActivity';
 import { RPeldraActivityListView } from '../renderers/RPeldraActivityListView';
 import { WActivityColumn } from '../widgets/WActivityCollections';
 
-// With scroll_enabled false the surrounding page does the scrolling.
-export function VPeldraActivitiesListView({
-  activities,
-  scroll_enabled = true,
-}: {
+export interface PeldraActivitiesProps {
   activities: readonly OPeldraActivity[];
+  // false: the surrounding page does the scrolling
   scroll_enabled?: boolean;
-}): React.JSX.Element {
+}
+
+// What the list and the grid hand their collection alike: a tap on an activity opens it.
+export function activity_collection({ activities, scroll_enabled = true }: PeldraActivitiesProps) {
+  return { items: activities, scroll_enabled, on_press: (a: OPeldraActivity) => open_peldra_activity(a) };
+}
+
+export function VPeldraActivitiesListView(props: PeldraActivitiesProps): React.JSX.Element {
   return (
     <WActivityColumn
       testID="VPeldraActivitiesListView"
-      items={activities}
-      scroll_enabled={scroll_enabled}
-      on_press={(a) => open_peldra_activity(a)}
+      {...activity_collection(props)}
       render={(a) => <RPeldraActivityListView activity={a} />}
     />
   );

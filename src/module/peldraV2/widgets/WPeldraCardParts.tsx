@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useModel } from '../../../app/models/MProvider';
@@ -7,10 +16,35 @@ import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { CachedImage } from '../../../platform/cached_image';
 import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
+import { deadline_text } from '../helpers/PeldraCardText';
+import { PeldraV2Helper } from '../helpers/PeldraV2Helper';
 import { MPeldraActivities, SERVER_ERROR } from '../models/MPeldraActivities';
+import type { OPeldraActivity } from '../objects/OPeldraActivity';
 import { WPeldraGraphic } from './WPeldraGraphics';
 
 export const RECOMMENDED_BACKGROUND = '#FAF0D5';
+
+// The closing lines of every activity card: the application deadline, the quota type when there is
+// one, and the places left.
+export function WCardQuotaLines({
+  activity: a,
+  line,
+  quota,
+}: {
+  activity: OPeldraActivity;
+  line: StyleProp<TextStyle>;
+  quota: StyleProp<TextStyle>;
+}): React.JSX.Element {
+  return (
+    <>
+      <Text style={line}>{deadline_text(a)}</Text>
+      {a.act_quota_type ? <Text style={line}>{a.act_quota_type}</Text> : null}
+      <Text style={quota}>
+        {PeldraV2Helper.getQuotaStringForCard(a.act_quota_type, a.act_quota, a.quota_left, a.waiting_quota_left)}
+      </Text>
+    </>
+  );
+}
 
 // The white card of every activity; light yellow inside when recommended.
 export function WPeldraCard({

@@ -4,7 +4,7 @@ import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { integer, list_of, map_of, read_json } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
-import { NewestLoad, tracked_load, type LoadFrame, type LoadStatus } from '../../../utils/NewestLoad';
+import { TrackedLoads, type LoadStatus } from '../../../utils/NewestLoad';
 import { user_scope } from '../../../utils/UserScope';
 import { KongApiUtil } from '../../../utils/api/KongApiUtil';
 import { path_segment } from '../../../utils/api/PathSegment';
@@ -78,7 +78,7 @@ export class MPeldraScanner extends ChangeNotifier {
 
   readonly user_scope_name = 'MPeldraScanner';
   // a newer load of the same kind (another activity) drops the older one's reply
-  private loads = new NewestLoad<Load>({ per_key: true });
+  private loads = new TrackedLoads<Load>(this, (error, kind) => this.fail(`${kind} not loaded`, error));
   private readonly logger = LogUtil.logger;
 
   constructor({ register = true }: { register?: boolean } = {}) {
@@ -91,30 +91,13 @@ export class MPeldraScanner extends ChangeNotifier {
     this.logger.e(`activity attendance: ${what}: ${String(error)}`, error);
   }
 
-  private readonly frame: LoadFrame<Load> = {
-    notify: () => this.notifyListeners(),
-    clear_error: () => {
-      this.error = null;
-    },
-    fail: (error, kind) => this.fail(`${kind} not loaded`, error),
-  };
-
-  private load<T>(
-    kind: Load,
-    set_status: (s: LoadStatus) => void,
-    fetch: () => Promise<T>,
-    store: (value: T) => void,
-  ): Promise<void> {
-    return tracked_load(this.loads, kind, this.frame, set_status, fetch, store);
-  }
-
   private async list<T>(path: string, read: (json: unknown) => T): Promise<T[]> {
     const data = envelope_data(await new KongApiUtil().get(path));
     return read_json(list_of(v.unknown()), data, '"data"').map(read);
   }
 
   get_activities(): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'activities',
       (s) => (this.activities_status = s),
       () => this.list(`${ATTEND_PREFIX}/availact`, (a) => OPeldraScannerActivity.from_json(a)),
@@ -123,7 +106,7 @@ export class MPeldraScanner extends ChangeNotifier {
   }
 
   get_attendances(master_id: string): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'attendances',
       (s) => (this.attendances_status = s),
       () => this.list(activity_path(master_id, '/listattend'), (a) => OPeldraScannerActivityAttendance.from_json(a)),
@@ -132,7 +115,7 @@ export class MPeldraScanner extends ChangeNotifier {
   }
 
   get_attendee_whitelist(master_id: string): Promise<void> {
-    return this.load(
+    return this.loads.run(
       'whitelist',
       (s) => (this.whitelist_status = s),
       () =>
@@ -143,7 +126,7 @@ export class MPeldraScanner extends ChangeNotifier {
 
   async get_stats_and_chart(master_id: string): Promise<void> {
     this.stats_and_chart_error = null;
-    await this.load(
+    await this.loads.run(
       'stats',
       (s) => (this.stats_and_chart_status = s),
       async () => {

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
@@ -118,7 +119,8 @@ describe('booking grid', () => {
     show(<VRoomDetails argument={room('https://roombooking.velmor.edu/x')} />);
     expect(screen.queryByText('Study group')).toBeNull();
     expect(screen.getByTestId('bookings-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('bookings-loading')).toBeNull());
+    await wait_until(() => screen.queryByTestId('bookings-loading') === null, 'the bookings have loaded');
+    expect(screen.queryByTestId('bookings-loading')).toBeNull();
   });
 
   it('shows a failed load as "Server Error."', async () => {

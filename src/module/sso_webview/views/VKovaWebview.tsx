@@ -10,7 +10,7 @@ import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { clipboard } from '../../../platform/clipboard';
 import { cookie_store } from '../../../platform/cookies';
 import { vibration } from '../../../platform/vibration';
-import { PlatformWebview, type WebviewController } from '../../../platform/webview';
+import { PlatformWebview } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
 import { SPUtil } from '../../../utils/SPUtil';
 import { WModuleIcon } from '../../homeV2/widgets/WModuleIcon';
@@ -18,9 +18,9 @@ import { KovaHelper, kova_webview_effects, type KovaErrorFlag } from '../helpers
 import { SsoWebviewCookies } from '../helpers/SsoWebviewCookies';
 import { host_of, UniversityHost } from '../helpers/UniversityHost';
 import { useSignedInPage } from '../helpers/useSignedInPage';
-import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
+import { useWebviewFrame } from '../helpers/useWebviewFrame';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
-import { WWebviewPage, type WebviewAlert } from '../widgets/WWebviewPage';
+import { WWebviewPage } from '../widgets/WWebviewPage';
 import { VErrorPage, type ErrorAnimation } from './VErrorPage';
 import { WWebviewDialog } from './WWebviewDialog';
 
@@ -69,8 +69,6 @@ export function VKovaWebview({ argument, on_close }: VKovaWebviewProps): React.J
   const [error, setError] = useState<KovaErrorFlag | null>(null);
   const [is_debug_mode, setDebugMode] = useState(false);
   const [return_dialog, setReturnDialog] = useState(false);
-  const [alert, setAlert] = useState<WebviewAlert | null>(null);
-  const [controller, setController] = useState<WebviewController | null>(null);
   const {
     is_ready: is_webview_ready,
     setReady,
@@ -97,16 +95,15 @@ export function VKovaWebview({ argument, on_close }: VKovaWebviewProps): React.J
     leave();
   };
 
-  const callbacks = useWebviewCallbacks({
-    controller: () => controller,
+  const frame = useWebviewFrame({
     on_close: close_with_fn,
-    show_alert: (title, message, button) => setAlert({ title, message, button }),
     effects: kova_webview_effects,
     open_outside: (url) => {
       setLoading(false);
       void KovaHelper.openNonVelmorUrlInExternalBrowser(url);
     },
   });
+  const { controller } = frame;
 
   const back_home = RETURN_HOMES[args.module_id];
   const action = back_home ? (
@@ -134,11 +131,9 @@ export function VKovaWebview({ argument, on_close }: VKovaWebviewProps): React.J
   return (
     <WWebviewPage
       args={args}
-      controller={controller}
+      {...frame.page}
       is_loading={is_loading}
       loading_testID="kova-webview-loading"
-      alert={alert}
-      on_alert_closed={() => setAlert(null)}
       action={action}
       on_close_fn={on_close}
       dialogs={
@@ -166,8 +161,7 @@ export function VKovaWebview({ argument, on_close }: VKovaWebviewProps): React.J
           testID="kova-webview"
           url={args.url}
           can_open_windows={false}
-          on_created={setController}
-          {...callbacks}
+          {...frame.view}
           on_progress={(progress) => {
             LogUtil.logger.d(`====== onProgressChanged ======\n${progress}\n====== onProgressChanged ======`);
             setLoading(progress !== 100);

@@ -3,11 +3,11 @@ import React, { useState } from 'react';
 import { MApp } from '../../../app/configs/MApp';
 import { push_named_and_remove_until, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
-import { PlatformWebview, type WebviewController } from '../../../platform/webview';
+import { PlatformWebview } from '../../../platform/webview';
 import { SsoWebviewCookies } from '../helpers/SsoWebviewCookies';
 import { SsoWebviewHelper } from '../helpers/SsoWebviewHelper';
 import { useSignedInPage } from '../helpers/useSignedInPage';
-import { useWebviewCallbacks } from '../helpers/useWebviewCallbacks';
+import { useWebviewFrame } from '../helpers/useWebviewFrame';
 import { OWebviewArgument } from '../objects/OWebviewArgument';
 import { WWebviewDialog } from './WWebviewDialog';
 import { WWebviewPage } from '../widgets/WWebviewPage';
@@ -30,8 +30,6 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
   // Read once and kept for the life of the screen.
   const [args] = useState(() => OWebviewArgument.from_map(argument));
   const [login_required, setLoginRequired] = useState(false);
-  const [alert, setAlert] = useState<{ title: string; message: string; button: string } | null>(null);
-  const [controller, setController] = useState<WebviewController | null>(null);
   const { session_ref, is_ready, is_loading, setLoading, close } = useSignedInPage({
     url: args.url,
     argument,
@@ -40,21 +38,15 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
     failure: 'cannot open the signed-in page',
   });
 
-  const callbacks = useWebviewCallbacks({
-    controller: () => controller,
-    on_close: close,
-    show_alert: (title, message, button) => setAlert({ title, message, button }),
-  });
+  const frame = useWebviewFrame({ on_close: close });
 
   return (
     <WWebviewPage
       args={args}
-      controller={controller}
+      {...frame.page}
       is_forced_back={args.is_forced_back}
       is_loading={is_loading}
       loading_testID="sso-webview-loading"
-      alert={alert}
-      on_alert_closed={() => setAlert(null)}
       dialogs={
         login_required && (
           <WWebviewDialog
@@ -88,8 +80,7 @@ export function VSsoWebview({ argument }: RouteViewProps<unknown>): React.JSX.El
           testID="sso-webview"
           url={args.url}
           can_open_windows
-          on_created={setController}
-          {...callbacks}
+          {...frame.view}
           on_progress={(progress) => {
             if (progress === 100) setLoading(false);
           }}

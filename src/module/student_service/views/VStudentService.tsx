@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MApp } from '../../../app/configs/MApp';
 import { push_named_and_remove_until } from '../../../app/configs/NavigatorKey';
 import { is_web_page_address } from '../../../app/configs/web_address';
-import { PlatformWebview, type WebviewController } from '../../../platform/webview';
+import { PlatformWebview } from '../../../platform/webview';
 import { WModuleIcon } from '../../homeV2/widgets/WModuleIcon';
 import {
   DEFAULT_ACCESS_TOKEN_NAME,
@@ -14,10 +14,10 @@ import {
 import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
 import { host_of } from '../../sso_webview/helpers/UniversityHost';
 import { useSignedInPage } from '../../sso_webview/helpers/useSignedInPage';
-import { useWebviewCallbacks } from '../../sso_webview/helpers/useWebviewCallbacks';
+import { useWebviewFrame } from '../../sso_webview/helpers/useWebviewFrame';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WWebviewDialog } from '../../sso_webview/views/WWebviewDialog';
-import { WWebviewPage, type WebviewAlert } from '../../sso_webview/widgets/WWebviewPage';
+import { WWebviewPage } from '../../sso_webview/widgets/WWebviewPage';
 
 const TITLE = 'Student Service';
 
@@ -48,29 +48,20 @@ export function VStudentService(): React.JSX.Element {
     }),
   );
   const [dialog, setDialog] = useState(false);
-  const [alert, setAlert] = useState<WebviewAlert | null>(null);
-  const [controller, setController] = useState<WebviewController | null>(null);
   const { is_ready, is_loading, setLoading, close } = useSignedInPage({
     url: args.url,
     on_signed_out: () => close(),
     write_cookies: (token) => SsoWebviewCookies.store(student_service_cookies(token)),
     failure: 'cannot open the student-service page',
   });
-
-  const callbacks = useWebviewCallbacks({
-    controller: () => controller,
-    on_close: close,
-    show_alert: (title, message, button) => setAlert({ title, message, button }),
-  });
+  const frame = useWebviewFrame({ on_close: close });
 
   return (
     <WWebviewPage
       args={args}
-      controller={controller}
+      {...frame.page}
       is_loading={is_loading}
       loading_testID="student-service-loading"
-      alert={alert}
-      on_alert_closed={() => setAlert(null)}
       action={
         <Pressable
           key="home"
@@ -107,8 +98,7 @@ export function VStudentService(): React.JSX.Element {
           testID="student-service-webview"
           url={args.url}
           can_open_windows
-          on_created={setController}
-          {...callbacks}
+          {...frame.view}
           on_progress={(progress) => setLoading(progress !== 100)}
           on_page_finished={({ html }) => {
             if (SsoWebviewHelper.isRedirecting(html)) setLoading(true);

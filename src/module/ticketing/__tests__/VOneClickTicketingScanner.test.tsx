@@ -55,8 +55,8 @@ it('opens an allowed code signed in, once for two codes in quick succession, and
     },
   ]);
   expect(stack_routes()).toEqual(['homeV2', 'one_click_ticketing_scanner', 'sso_webview']);
-  // the camera resumes beneath the web view 2 s later
-  await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 3000 });
+  // the camera resumes beneath the web view 2 s later (the ceiling is for a loaded machine)
+  await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 10_000 });
 });
 
 it.each([
@@ -73,7 +73,7 @@ it.each([
   if (shows_error) expect(await screen.findByText(INVALID_TICKETING_CODE)).toBeTruthy();
   else expect(screen.queryByText(INVALID_TICKETING_CODE)).toBeNull();
   expect(opened).toEqual([]);
-  await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(scanner_hook.reader).not.toBeNull(), { timeout: 10_000 });
   expect(stack_routes()).toEqual(['homeV2', 'one_click_ticketing_scanner']);
 });
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WScanWindow } from '../../../app/widgets/WScanWindow';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { useCameraPermission } from '../../../app/widgets/scan/useCameraPermission';
@@ -24,7 +25,6 @@ export async function onReceiveQRCode(text: string): Promise<void> {
 
 export function VTotpCamera(): React.JSX.Element {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
   const allowed = useCameraPermission(tell_refusal);
   const [stopped, set_stopped] = useState(false);
   // the first code read is the only one handled
@@ -52,7 +52,6 @@ export function VTotpCamera(): React.JSX.Element {
     }, HANDLE_AFTER_MS);
   };
 
-  const side = width < 500 || height < 500 ? 200 : 400;
   return (
     <View style={styles.root} testID="totp-camera">
       <AppBarC title="Scan QR code" />
@@ -66,28 +65,13 @@ export function VTotpCamera(): React.JSX.Element {
             testID="totp-scanner"
           />
         ) : null}
-        <View pointerEvents="none" style={styles.overlay}>
-          <View style={[styles.cutout, { width: side, height: side }]} testID="totp-cutout">
-            <View style={[styles.corner, styles.tl]} />
-            <View style={[styles.corner, styles.tr]} />
-            <View style={[styles.corner, styles.bl]} />
-            <View style={[styles.corner, styles.br]} />
-          </View>
-        </View>
+        <WScanWindow testID="totp-cutout" />
       </View>
     </View>
   );
 }
 
-const MARK = 30;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  cutout: { borderRadius: 10 },
-  corner: { position: 'absolute', width: MARK, height: MARK, borderColor: '#FFFFFF' },
-  tl: { top: 0, left: 0, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 10 },
-  tr: { top: 0, right: 0, borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: 10 },
-  bl: { bottom: 0, left: 0, borderBottomWidth: 4, borderLeftWidth: 4, borderBottomLeftRadius: 10 },
-  br: { bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4, borderBottomRightRadius: 10 },
 });

@@ -1,5 +1,6 @@
 import { error_reports } from '../../../../sandbox/mobile_api/report_error';
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { until } from '../../../../test/until';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { EnvironmentConfig } from '../../../environment_config';
 import { FlavorConfig } from '../../../flavor_config';
@@ -135,7 +136,7 @@ describe('reports', () => {
     try {
       await start();
       handler!(new Error('uncaught'));
-      for (let i = 0; i < 50 && reports().length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      await until(() => reports().length > 0, 'the report is sent');
       expect(reports().map((r) => r.error)).toEqual(['Error: uncaught']);
     } finally {
       delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;

@@ -10,6 +10,7 @@ import { open_override_dialog } from '../scan_dialogs';
 import { WEidInputForm } from '../WEidInputForm';
 import { WScanScreen } from '../WScanScreen';
 import { WSwipeToDeleteRow } from '../WSwipeToDeleteRow';
+import { wait_until } from '../../../../../test/wait_until';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -146,6 +147,7 @@ it('keeps the override dialog open until the retry has finished; "Cancel" sends 
 
   act(() => void open_override_dialog({ title: 'Attendee Not in Whitelist', text: 'Not listed.', take_attendance }));
   fireEvent.press(screen.getByText('Cancel'));
-  await waitFor(() => expect(screen.queryByTestId('override-dialog')).toBeNull());
+  await wait_until(() => screen.queryByTestId('override-dialog') === null, 'the dialog closes');
+  expect(screen.queryByTestId('override-dialog')).toBeNull();
   expect(take_attendance).toHaveBeenCalledTimes(1);
 });
