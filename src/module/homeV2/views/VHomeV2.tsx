@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MApp } from '../../../app/configs/MApp';
@@ -7,6 +7,7 @@ import { push_named, push_replacement_named } from '../../../app/configs/Navigat
 import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
+import { WDotTabLabel, WTabPages } from '../../../app/widgets/WTabPages';
 import { locator } from '../../../locator';
 import { CAuth } from '../../auth/controllers/CAuth';
 import { MAuth } from '../../auth/models/MAuth';
@@ -24,6 +25,8 @@ import { VPromotion } from './VPromotion';
 
 // The campus updates draw server HTML: the renderer loads with this block, not with the home screen.
 const VCampusUpdate = React.lazy(() => import('./VCampusUpdate').then((m) => ({ default: m.VCampusUpdate })));
+
+const TAB_HEIGHT = 46;
 
 function Logo(): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -70,7 +73,10 @@ export function VHomeV2(): React.JSX.Element {
     if (!auth.is_signed_in || auth.mobile_id_registered_on_this_device !== true) push_named('mobile_id_registration');
     else push_named('my_mobile_id');
   };
-  const tabs = ['News', signed_in ? 'OXA' : 'University Events'];
+  const tabs = [
+    { key: 'news', title: 'News' },
+    { key: 'oxa', title: signed_in ? 'OXA' : 'University Events' },
+  ];
 
   return (
     <WDrawerFrame drawer={<VDrawer />}>
@@ -107,22 +113,30 @@ export function VHomeV2(): React.JSX.Element {
               )}
             </View>
             <View style={styles.tabs} accessibilityRole="tablist">
-              {tabs.map((label, i) => (
+              {tabs.map((t, i) => (
                 <Pressable
-                  key={label}
+                  key={t.key}
+                  testID={`home-tab-${t.key}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === i }}
+                  aria-selected={tab === i}
                   onPress={() => setTab(i)}
-                  style={styles.tab}
                 >
-                  <Text style={styles.tab_label}>{label}</Text>
-                  <View style={[styles.indicator, tab === i && styles.indicator_on]} />
+                  <WDotTabLabel label={t.title} selected={tab === i} height={TAB_HEIGHT} style={styles.tab_label} />
                 </Pressable>
               ))}
             </View>
-            <View style={styles.page} testID={tab === 0 ? 'home-news' : 'home-oxa'}>
-              {tab === 0 ? <VNewHomeNewsListBase /> : <VNewHomeOxaListBase />}
-            </View>
+            <WTabPages
+              fit_content
+              min_height={300}
+              routes={tabs}
+              index={tab}
+              on_index={setTab}
+              render_page={(t) => (
+                <View testID={`home-${t.key}`}>
+                  {t.key === 'news' ? <VNewHomeNewsListBase /> : <VNewHomeOxaListBase />}
+                </View>
+              )}
+            />
           </ScrollView>
           {signed_in && auth.is_granted_sub_module('mobile_id') && <WMobileIdButton on_press={go_to_mobile_id} />}
         </SafeAreaView>
@@ -139,9 +153,5 @@ const styles = StyleSheet.create({
   welcome: { paddingHorizontal: 20, paddingVertical: 16 },
   welcome_text: { color: '#BF165E', fontSize: 20 },
   tabs: { flexDirection: 'row', backgroundColor: '#FBEFF4', paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
   tab_label: { fontWeight: 'bold', color: '#757575', fontSize: 15 },
-  indicator: { width: 6, height: 6, borderRadius: 3, marginVertical: 6, backgroundColor: 'transparent' },
-  indicator_on: { backgroundColor: '#BF165E' },
-  page: { minHeight: 300 },
 });
