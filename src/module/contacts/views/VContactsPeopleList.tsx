@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
@@ -41,7 +42,7 @@ export function VContactsPeopleList({ argument: dept }: RouteViewProps<ODept>): 
     body = <WError message={model.people_error ?? 'Server Error.'} icon_color="#E5483D" />;
   } else {
     body = (
-      <FlatList
+      <FlashList
         data={model.people_list}
         keyExtractor={(p, i) => `${i}:${p.preferred_name}`}
         ListHeaderComponent={<WDeptHeader thumbnail={dept.thumbnail} name={dept.dept_name} />}

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { useModel } from '../../../app/models/MProvider';
@@ -53,7 +54,7 @@ export function VContactsSearch(): React.JSX.Element {
     body = <WListEmpty text="No People Found" hint="Try using different keywords" />;
   } else {
     body = (
-      <FlatList
+      <FlashList
         data={model.search_people_list}
         keyExtractor={(p, i) => `${i}:${p.preferred_name}`}
         renderItem={({ item }) => <RSearchResultList person={item} />}

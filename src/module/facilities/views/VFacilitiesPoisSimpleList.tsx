@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
@@ -33,7 +34,7 @@ export function VFacilitiesPoisSimpleList({ argument }: RouteViewProps<PoisListA
         model.list_status === 'PENDING' ? (
           <ActivityIndicator style={list_styles.spinner} testID="list-loading" />
         ) : (
-          <FlatList
+          <FlashList
             {...scroll}
             testID="facilities-simple-list"
             data={o_facilities_list}

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
@@ -46,7 +47,7 @@ export function VPeldraScannerActivities(): React.JSX.Element {
       <View style={styles.root} testID="peldra-scanner-activities">
         <AppBarC isHomePage title="PELDRA Scanner" />
         <View style={styles.body}>
-          <FlatList
+          <FlashList
             ref={attach}
             data={model.activities}
             keyExtractor={(a, i) => `${i}:${a.master_id}`}
