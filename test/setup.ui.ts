@@ -17,3 +17,6 @@ jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 
 // The location service's native module is missing too; tests set the answer through the web twin.
 jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/index.web'));
+
+// The animation library's native half is missing too; its own mock stands in.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
