@@ -26,7 +26,7 @@ async function drag(page: Page, home: Locator, test_id: string, to_left: boolean
   await page.mouse.up();
 }
 
-it('a student swipes the home tabs from News to OXA and back, each showing loading its page', async () => {
+it('a student swipes the home tabs from News to OXA and back; a swipe opens no card', async () => {
   const page = await new_page(browser);
   await sign_in(page, web_url(), 'student1');
   const home = page.getByTestId('home').last();
