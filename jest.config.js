@@ -59,6 +59,8 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/android',
       displayName: 'ui',
+      // the animation library's worklets run as plain JavaScript here
+      resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup.common.ts', '<rootDir>/test/setup.ui.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ui.after_env.ts'],

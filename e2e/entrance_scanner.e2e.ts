@@ -37,6 +37,14 @@ it('a guard checks a PNQ visitor in, is refused a cancelled KLOR booking, and op
   await scan(page, 'PNQ-STATIC-LIB-0003');
   await page.getByText('Brightway Facility Services Ltd.').last().waitFor({ timeout: 15_000 });
   await page.getByTestId('entrance-checkin-done').last().waitFor({ timeout: 15_000 });
+  // the background picture reaches the right edge and lies under the pane's last row
+  const covered = await page.evaluate(() => {
+    const last = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].pop()!;
+    const picture = last('entrance-background').firstElementChild!.getBoundingClientRect();
+    const pane = last('entrance-visitor').getBoundingClientRect();
+    return { right: picture.right >= window.innerWidth, bottom: picture.bottom >= pane.bottom };
+  });
+  expect(covered).toEqual({ right: true, bottom: true });
 
   await scan(page, 'KLOR-GUEST-3N8P-0099');
   await page.getByText('Invalid KLOR Dynamic Code').last().waitFor({ timeout: 15_000 });

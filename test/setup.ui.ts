@@ -25,3 +25,6 @@ jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/
 
 // The Lottie player's native view is missing as well (test/mocks/lottie.tsx).
 jest.mock('lottie-react-native', () => jest.requireActual('./mocks/lottie'));
+
+// The animation library's native half is missing too; its own mock stands in.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

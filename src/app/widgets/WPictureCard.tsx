@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CachedImage } from '../../platform/cached_image';
+import { WSharedElement } from './WSharedElement';
 
 // A raised card of a list: a picture across its top with a badge over the picture's corner
 // (the caller places it), then the card's texts.
@@ -22,10 +23,11 @@ export function WPictureCard({
 }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" onPress={on_press} style={styles.card} testID={testID}>
-      <View>
+      {/* the picture's test id is also its shared-element tag: it flies into the details page */}
+      <WSharedElement tag={picture_testID} testID="picture-card-picture">
         <CachedImage uri={uri} style={styles.picture} testID={picture_testID} />
         {badge}
-      </View>
+      </WSharedElement>
       {children}
     </Pressable>
   );

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
@@ -75,7 +76,7 @@ function DeptTabs({ depts }: { depts: readonly ODept[] }): React.JSX.Element {
         />
       )}
       renderScene={({ route }) => (
-        <FlatList
+        <FlashList
           data={depts.filter((d) => d.dept_type === route.key)}
           keyExtractor={(d) => d.dept_abbr}
           renderItem={({ item }) => (

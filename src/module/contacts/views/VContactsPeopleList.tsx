@@ -1,5 +1,6 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { memo, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
@@ -14,7 +15,14 @@ import { MContacts } from '../models/MContacts';
 import type { OContact, ODept } from '../objects/OContact';
 import { WDeptHeader, WListEmpty, WPhoto } from '../widgets/WContactsPictures';
 
-export function RPerson({ person, dept_abbr }: { person: OContact; dept_abbr: string }): React.JSX.Element {
+// a row of a recycling list: drawn again only when its data changes
+export const RPerson = memo(function RPerson({
+  person,
+  dept_abbr,
+}: {
+  person: OContact;
+  dept_abbr: string;
+}): React.JSX.Element {
   const open = () => {
     analytics().track_event(
       new OFAEvent('contacts_select_people', { param_id: person.eid, param_name: person.preferred_name }),
@@ -30,7 +38,7 @@ export function RPerson({ person, dept_abbr }: { person: OContact; dept_abbr: st
       </View>
     </Pressable>
   );
-}
+});
 
 export function VContactsPeopleList({ argument: dept }: RouteViewProps<ODept>): React.JSX.Element {
   const model = useModel(MContacts);
@@ -41,7 +49,7 @@ export function VContactsPeopleList({ argument: dept }: RouteViewProps<ODept>): 
     body = <WError message={model.people_error ?? 'Server Error.'} icon_color="#E5483D" />;
   } else {
     body = (
-      <FlatList
+      <FlashList
         data={model.people_list}
         keyExtractor={(p, i) => `${i}:${p.preferred_name}`}
         ListHeaderComponent={<WDeptHeader thumbnail={dept.thumbnail} name={dept.dept_name} />}

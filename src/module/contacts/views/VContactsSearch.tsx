@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { useModel } from '../../../app/models/MProvider';
@@ -18,7 +19,8 @@ import { WListEmpty } from '../widgets/WContactsPictures';
 export const MIN_PHRASE = 3;
 export const SHORT_PHRASE = 'The search phrase should have a minimum of 3 characters.';
 
-export function RSearchResultList({ person }: { person: OContact }): React.JSX.Element {
+// a row of a recycling list: drawn again only when its data changes
+export const RSearchResultList = memo(function RSearchResultList({ person }: { person: OContact }): React.JSX.Element {
   return (
     <Pressable testID="search-result" style={styles.row} onPress={() => push_named('contacts_person_details', person)}>
       <Text style={styles.name}>{person.preferred_name}</Text>
@@ -32,7 +34,7 @@ export function RSearchResultList({ person }: { person: OContact }): React.JSX.E
       ))}
     </Pressable>
   );
-}
+});
 
 export function VContactsSearch(): React.JSX.Element {
   const model = useModel(MContacts);
@@ -53,7 +55,7 @@ export function VContactsSearch(): React.JSX.Element {
     body = <WListEmpty text="No People Found" hint="Try using different keywords" />;
   } else {
     body = (
-      <FlatList
+      <FlashList
         data={model.search_people_list}
         keyExtractor={(p, i) => `${i}:${p.preferred_name}`}
         renderItem={({ item }) => <RSearchResultList person={item} />}

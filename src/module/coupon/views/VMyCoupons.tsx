@@ -1,5 +1,6 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
@@ -13,6 +14,7 @@ import { MAuth } from '../../auth/models/MAuth';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { CCoupon } from '../controllers/CCoupon';
+import type { OCoupon } from '../objects/OCoupons';
 import { MCoupon } from '../models/MCoupon';
 import { RCoupon } from '../renderers/RCoupon';
 import { TicketFrame } from '../renderers/RCouponParts';
@@ -105,13 +107,13 @@ export function VSportFacilityPassList(): React.JSX.Element {
 
 export function VCouponList(): React.JSX.Element {
   const model = useModel(MCoupon);
-  const scroll = useRef<FlatList>(null);
+  const scroll = useRef<FlashListRef<OCoupon>>(null);
   if (model.coupons_status === 'PENDING') return <VSportFacilityPassListSkeleton />;
   if (model.coupons_status !== 'FULFILLED' || !model.my_coupons) return <LoadError message={model.error} />;
   const { coupons } = model.my_coupons;
   if (coupons.length === 0) return <RCouponListEmpty text="No Coupon Found" />;
   return (
-    <FlatList
+    <FlashList
       ref={scroll}
       testID="coupon-list"
       style={styles.group}

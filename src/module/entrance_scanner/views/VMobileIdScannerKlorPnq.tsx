@@ -170,7 +170,13 @@ function ScannerBody({
   );
 
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.body}>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.body}
+      imageStyle={styles.background}
+      testID="entrance-background"
+    >
       <View style={styles.camera}>
         {m.verify_status === 'PENDING' ? (
           <View style={styles.verifying} testID="entrance-verifying">
@@ -262,6 +268,8 @@ const styles = StyleSheet.create({
   failed: { backgroundColor: '#B00020', borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
   failed_text: { fontWeight: 'bold', color: 'rgba(255,255,255,0.6)' },
   body: { flex: 1 },
+  // the browser sizes a picture by its file unless told: the background covers the whole body
+  background: { width: '100%', height: '100%' },
   camera: { flex: 2, overflow: 'hidden' },
   verifying: { ...StyleSheet.absoluteFill, backgroundColor: '#FAFAFA', justifyContent: 'center' },
   lower: { flex: 3 },

@@ -22,6 +22,7 @@ import { OWeather, OWeatherWarning } from '../../../app/objects/OWeather';
 import { RWeather } from '../renderers/RWeather';
 import { VFacilitiesCateringDetails } from '../views/VFacilitiesCateringDetails';
 import { VFacilitiesCateringsList } from '../views/VFacilitiesCateringsList';
+import { get_image } from '../renderers/RFacilityCard';
 import { VFacilitiesDetails } from '../views/VFacilitiesDetails';
 import { VFacilitiesList } from '../views/VFacilitiesList';
 import { VFacilitiesPoisList } from '../views/VFacilitiesPoisList';
@@ -251,6 +252,23 @@ describe('search', () => {
 });
 
 describe('details', () => {
+  // on the phone the photo flies from the card to the details page: both must carry one tag
+  const shared_tags = () =>
+    screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.sharedTransitionTag === 'string' && typeof n.type === 'string',
+    ).map((n) => n.props.sharedTransitionTag as string);
+
+  it("gives a place's card photo and its details photo the same shared tag", async () => {
+    const reg = place('offices', 'REG');
+    render(get_image(reg.id, 'offices', reg.thumbnail, false));
+    const card_tags = shared_tags();
+    screen.unmount();
+    show(<VFacilitiesDetails argument={new OFacilityArgument(reg, 'Offices', 'offices')} />);
+    await screen.findByText('Academic 1, Level 4');
+    expect(card_tags).toEqual(['hero_place_image_REG']);
+    expect(shared_tags()).toEqual(card_tags);
+  });
+
   it('leaves out an empty fax, shows an address without position as text and decodes the hours', async () => {
     show(<VFacilitiesDetails argument={new OFacilityArgument(place('offices', 'REG'), 'Offices', 'offices')} />);
     expect(await screen.findByText('Academic 1, Level 4')).toBeTruthy();

@@ -2,7 +2,7 @@ import { canteen_figures, pool_figures } from '../helpers/occupancy';
 import { MFacilities } from '../models/MFacilities';
 import { OKlorUsages } from '../objects/OKlorUsages';
 import { occupancy_state } from '../renderers/ROccupiedWidget';
-import { put_priority_first } from '../views/VFacilitiesSportList';
+import { put_priority_first } from '../helpers/put_priority_first';
 import { OFacility } from '../objects/OFacility';
 import { asset_or, card_picture_path, details_picture_path, PLACEHOLDER } from '../widgets/facility_assets';
 

@@ -34,9 +34,9 @@ export function RCateringCard({
   const light = auth.is_signed_in && FacilityHelper.hasCateenUsage(outlet.id);
   const tag = `hero_catering_image_${outlet.name}`;
   const picture = outlet.thumbnail ? (
-    <WNetworkPhoto uri={outlet.thumbnail} testID={tag} />
+    <WNetworkPhoto uri={outlet.thumbnail} tag={tag} />
   ) : (
-    <WAssetPhoto source={asset_or(CATERING_PLACEHOLDER, CATERING_PLACEHOLDER)} testID={tag} />
+    <WAssetPhoto source={asset_or(CATERING_PLACEHOLDER, CATERING_PLACEHOLDER)} tag={tag} />
   );
   return (
     <WFacilityCardFrame

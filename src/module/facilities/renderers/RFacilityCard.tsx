@@ -16,8 +16,8 @@ export function get_image(
 ): React.JSX.Element {
   const tag = `hero_place_image_${place_id}`;
   const photo = thumbnail ?? '';
-  if (photo !== '') return <WNetworkPhoto uri={photo} darken={is_in_maintenance} testID={tag} />;
-  return <WAssetPhoto source={asset_or(card_picture_path(category_id), PLACEHOLDER)} testID={tag} />;
+  if (photo !== '') return <WNetworkPhoto uri={photo} darken={is_in_maintenance} tag={tag} />;
+  return <WAssetPhoto source={asset_or(card_picture_path(category_id), PLACEHOLDER)} tag={tag} />;
 }
 
 // Any other place's card; a place in maintenance carries a banner.

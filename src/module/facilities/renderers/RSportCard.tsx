@@ -27,9 +27,9 @@ export function RSportCard({ facility, on_press }: { facility: OFacility; on_pre
     auth.is_signed_in && auth.is_granted_sub_module(POOL_USAGE_SUB_MODULE) && FacilityHelper.hasKlorUsage(facility.id);
   const tag = `hero_place_image_${facility.name}`;
   const picture = facility.thumbnail ? (
-    <WNetworkPhoto uri={facility.thumbnail} testID={tag} />
+    <WNetworkPhoto uri={facility.thumbnail} tag={tag} />
   ) : (
-    <WAssetPhoto source={asset_or(PLACEHOLDER, PLACEHOLDER)} testID={tag} />
+    <WAssetPhoto source={asset_or(PLACEHOLDER, PLACEHOLDER)} tag={tag} />
   );
   return (
     <WFacilityCardFrame

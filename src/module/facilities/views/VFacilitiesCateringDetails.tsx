@@ -16,9 +16,9 @@ import { contact_rows, get_addr_widget } from '../widgets/WDetailsRows';
 
 export function hero_image(outlet: OFacilityCatering): React.JSX.Element {
   const tag = `hero_catering_image_${outlet.name}`;
-  if (outlet.thumbnail) return <WNetworkPhoto uri={outlet.thumbnail} testID={tag} />;
+  if (outlet.thumbnail) return <WNetworkPhoto uri={outlet.thumbnail} tag={tag} />;
   const own = `images/caterings/${outlet.id.toLowerCase()}.jpg`;
-  return <WAssetPhoto source={asset_or(own, CATERING_PLACEHOLDER)} testID={tag} />;
+  return <WAssetPhoto source={asset_or(own, CATERING_PLACEHOLDER)} tag={tag} />;
 }
 
 // A catering outlet, with the canteen's occupancy for a signed-in user.

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
@@ -52,7 +53,7 @@ export function VFacilitiesCateringsList({ argument }: RouteViewProps<CateringsL
           {model.list_status === 'PENDING' ? (
             <ActivityIndicator style={list_styles.spinner} testID="list-loading" />
           ) : (
-            <FlatList
+            <FlashList
               {...scroll}
               testID="facilities-caterings-list"
               data={model.o_facility_search_list}

@@ -13,8 +13,8 @@ import { WMaintenanceBanner } from '../widgets/WMaintenanceBanner';
 export function get_image(place: OFacility, category_id: string): React.JSX.Element {
   const tag = `hero_place_image_${place.id}`;
   const photo = place.thumbnail ?? '';
-  if (photo !== '') return <WNetworkPhoto uri={photo} darken={place.is_in_maintenance} testID={tag} />;
-  return <WAssetPhoto source={asset_or(details_picture_path(category_id, place.id), PLACEHOLDER)} testID={tag} />;
+  if (photo !== '') return <WNetworkPhoto uri={photo} darken={place.is_in_maintenance} tag={tag} />;
+  return <WAssetPhoto source={asset_or(details_picture_path(category_id, place.id), PLACEHOLDER)} tag={tag} />;
 }
 
 // Everything known about one place of a category other than sports and catering.

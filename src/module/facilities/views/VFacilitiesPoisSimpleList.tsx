@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
@@ -20,7 +21,7 @@ export function VFacilitiesPoisSimpleList({ argument }: RouteViewProps<PoisListA
         model.list_status === 'PENDING' ? (
           <ActivityIndicator style={list_styles.spinner} testID="list-loading" />
         ) : (
-          <FlatList
+          <FlashList
             {...scroll}
             testID="facilities-simple-list"
             data={o_facilities_list}

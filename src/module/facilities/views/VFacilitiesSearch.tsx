@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
@@ -72,7 +73,7 @@ export function VFacilitiesSearch({ argument }: RouteViewProps<OFacilityCategory
       {model.list_status === 'PENDING' ? (
         <ActivityIndicator style={list_styles.spinner} testID="list-loading" />
       ) : (
-        <FlatList
+        <FlashList
           testID="facilities-search-results"
           data={model.o_facility_search_list}
           keyExtractor={row_key}

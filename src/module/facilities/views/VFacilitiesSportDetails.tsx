@@ -17,9 +17,9 @@ import { contact_rows, get_addr_widget } from '../widgets/WDetailsRows';
 export function hero_image(facility: OFacility): React.JSX.Element {
   const tag = `hero_place_image_${facility.name}`;
   return facility.thumbnail ? (
-    <WNetworkPhoto uri={facility.thumbnail} testID={tag} />
+    <WNetworkPhoto uri={facility.thumbnail} tag={tag} />
   ) : (
-    <WAssetPhoto source={asset_or(PLACEHOLDER, PLACEHOLDER)} testID={tag} />
+    <WAssetPhoto source={asset_or(PLACEHOLDER, PLACEHOLDER)} tag={tag} />
   );
 }
 

@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
@@ -13,18 +14,9 @@ import { MFacilities } from '../models/MFacilities';
 import type { OFacility } from '../objects/OFacility';
 import { RSportCard, POOL_USAGE_SUB_MODULE } from '../renderers/RSportCard';
 import { RWeather } from '../renderers/RWeather';
+import { put_priority_first } from '../helpers/put_priority_first';
 import { WFacilityListFrame } from '../widgets/WFacilityListFrame';
 import { list_styles, type PoisListArgument } from '../widgets/list_parts';
-
-const PRIORITY = ['SWIM'];
-
-// The priority places first, in the priority order; the rest keep theirs. Changes the list itself,
-// which is the category's own, so later screens see the same order.
-export function put_priority_first(places: OFacility[]): void {
-  const first = PRIORITY.flatMap((id) => places.filter((p) => p.id === id));
-  const rest = places.filter((p) => !PRIORITY.includes(p.id));
-  places.splice(0, places.length, ...first, ...rest);
-}
 
 function WeatherItem(): React.JSX.Element | null {
   const model = useModel(MFacilities);
@@ -65,7 +57,7 @@ export function VFacilitiesSportList({ argument }: RouteViewProps<PoisListArgume
   return (
     <WFacilityListFrame title={facility_cat_name}>
       {(scroll) => (
-        <FlatList
+        <FlashList
           {...scroll}
           testID="facilities-sport-list"
           data={items}

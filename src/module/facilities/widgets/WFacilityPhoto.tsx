@@ -3,21 +3,23 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
+import { WSharedElement } from '../../../app/widgets/WSharedElement';
 import { CachedImage } from '../../../platform/cached_image';
 
 // A network photo filling its box: a spinner while it loads, an error icon when it cannot.
 export function WNetworkPhoto({
   uri,
   darken = false,
-  testID,
+  tag,
 }: {
   uri: string;
   darken?: boolean;
-  testID?: string;
+  // a card's photo and its details page's photo share a tag: the photo flies between them
+  tag?: string;
 }): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <WSharedElement style={StyleSheet.absoluteFill} tag={tag}>
       {state === 'failed' ? (
         <View style={styles.centre}>
           <MaterialIcons name="error" size={32} color="#757575" testID="photo-error" />
@@ -37,17 +39,17 @@ export function WNetworkPhoto({
         </View>
       )}
       {darken && state !== 'failed' && <View style={[StyleSheet.absoluteFill, styles.maintenance]} />}
-    </View>
+    </WSharedElement>
   );
 }
 
 // A picture shipped with the app, lightly darkened.
-export function WAssetPhoto({ source, testID }: { source: ImageSourcePropType; testID?: string }): React.JSX.Element {
+export function WAssetPhoto({ source, tag }: { source: ImageSourcePropType; tag?: string }): React.JSX.Element {
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <WSharedElement style={StyleSheet.absoluteFill} tag={tag}>
       <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={[StyleSheet.absoluteFill, styles.light]} pointerEvents="none" />
-    </View>
+    </WSharedElement>
   );
 }
 

@@ -28,7 +28,19 @@ jest.mock('../../../app/configs/NavigatorKey', () => ({
 jest.mock('../views/VDrawer', () => ({ VDrawer: () => null }));
 jest.mock('../views/VCampusUpdate', () => ({ VCampusUpdate: () => null }));
 jest.mock('../renderers/RScamAdvertisementDialog', () => ({ RScamAdvertisementDialog: () => null }));
-jest.mock('../views/VNewHomeTabs', () => ({ VNewHomeNewsListBase: () => null, VNewHomeOxaListBase: () => null }));
+// each page counts its creations: a tab shown again is a new page, which loads again
+const mounts = { news: 0, oxa: 0 };
+jest.mock('../views/VNewHomeTabs', () => {
+  const { useEffect } = jest.requireActual('react');
+  const page = (key: 'news' | 'oxa') =>
+    function Page() {
+      useEffect(() => {
+        mounts[key] += 1;
+      }, []);
+      return null;
+    };
+  return { VNewHomeNewsListBase: page('news'), VNewHomeOxaListBase: page('oxa') };
+});
 jest.mock('../../auth/models/MAuth', () => {
   const { ChangeNotifier: Base } = jest.requireActual('../../../utils/ChangeNotifier');
   return {
@@ -115,6 +127,20 @@ describe('home screen', () => {
     expect(screen.queryByTestId('mobile-id-button')).toBeNull();
     fireEvent.press(screen.getByTestId('welcome'));
     expect(push_replacement_named).toHaveBeenCalledWith('news');
+  });
+
+  it('shows one tab page at a time and makes it afresh at each showing', () => {
+    mounts.news = mounts.oxa = 0;
+    show();
+    expect(screen.getByTestId('home-news')).toBeTruthy();
+    expect(screen.queryByTestId('home-oxa')).toBeNull();
+    expect(screen.getAllByTestId('tab-dot')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('home-tab-oxa'));
+    expect(screen.getByTestId('home-oxa')).toBeTruthy();
+    expect(screen.queryByTestId('home-news')).toBeNull();
+    expect(screen.getByTestId('home-tab-oxa')).toBeSelected();
+    fireEvent.press(screen.getByTestId('home-tab-news'));
+    expect(mounts).toEqual({ news: 2, oxa: 1 });
   });
 
   it("greets a signed-in user by first name on the phone's own clock", () => {

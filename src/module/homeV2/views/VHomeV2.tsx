@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MApp } from '../../../app/configs/MApp';
@@ -8,6 +8,7 @@ import { useModel, useModelOnce } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
+import { WDotTabLabel, WTabPages } from '../../../app/widgets/WTabPages';
 import { locator } from '../../../locator';
 import { next_quiet_frame } from '../../../utils/frames';
 import { CAuth } from '../../auth/controllers/CAuth';
@@ -31,6 +32,8 @@ const VCampusUpdate = React.lazy(() =>
     .then(() => import('./VCampusUpdate'))
     .then((m) => ({ default: m.VCampusUpdate })),
 );
+
+const TAB_HEIGHT = 46;
 
 function Logo(): React.JSX.Element {
   const [failed, setFailed] = useState(false);
@@ -77,7 +80,10 @@ export function VHomeV2(): React.JSX.Element {
     if (!auth.is_signed_in || auth.mobile_id_registered_on_this_device !== true) push_named('mobile_id_registration');
     else push_named('my_mobile_id');
   };
-  const tabs = ['News', signed_in ? 'OXA' : 'University Events'];
+  const tabs = [
+    { key: 'news', title: 'News' },
+    { key: 'oxa', title: signed_in ? 'OXA' : 'University Events' },
+  ];
 
   return (
     <WDrawerFrame drawer={<VDrawer />}>
@@ -115,22 +121,30 @@ export function VHomeV2(): React.JSX.Element {
               )}
             </View>
             <View style={styles.tabs} accessibilityRole="tablist">
-              {tabs.map((label, i) => (
+              {tabs.map((t, i) => (
                 <Pressable
-                  key={label}
+                  key={t.key}
+                  testID={`home-tab-${t.key}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === i }}
+                  aria-selected={tab === i}
                   onPress={() => setTab(i)}
-                  style={styles.tab}
                 >
-                  <Text style={styles.tab_label}>{label}</Text>
-                  <View style={[styles.indicator, tab === i && styles.indicator_on]} />
+                  <WDotTabLabel label={t.title} selected={tab === i} height={TAB_HEIGHT} style={styles.tab_label} />
                 </Pressable>
               ))}
             </View>
-            <View style={styles.page} testID={tab === 0 ? 'home-news' : 'home-oxa'}>
-              {tab === 0 ? <VNewHomeNewsListBase /> : <VNewHomeOxaListBase />}
-            </View>
+            <WTabPages
+              fit_content
+              min_height={300}
+              routes={tabs}
+              index={tab}
+              on_index={setTab}
+              render_page={(t) => (
+                <View testID={`home-${t.key}`}>
+                  {t.key === 'news' ? <VNewHomeNewsListBase /> : <VNewHomeOxaListBase />}
+                </View>
+              )}
+            />
           </ScrollView>
           {signed_in && auth.is_granted_sub_module('mobile_id') && <WMobileIdButton on_press={go_to_mobile_id} />}
         </SafeAreaView>
@@ -148,9 +162,5 @@ const styles = StyleSheet.create({
   welcome_text: { color: '#BF165E', fontSize: 20 },
   // stuck at the top, the tabs keep the backdrop's colour under them
   tabs: { flexDirection: 'row', backgroundColor: '#FBF4F7', paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
   tab_label: { fontWeight: 'bold', color: '#757575', fontSize: 15 },
-  indicator: { width: 6, height: 6, borderRadius: 3, marginVertical: 6, backgroundColor: 'transparent' },
-  indicator_on: { backgroundColor: '#BF165E' },
-  page: { minHeight: 300 },
 });

@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OLoan } from '../objects/OLoan';
 import { WLoansDueDateChip } from '../widgets/WLoansDueDateChip';
 
 // One current loan; it reacts to no tap.
-export function RLoans({ loan }: { loan: OLoan }): React.JSX.Element {
+// a row of a recycling list: drawn again only when its data changes
+export const RLoans = memo(function RLoans({ loan }: { loan: OLoan }): React.JSX.Element {
   return (
     <View style={styles.row} testID="loan-row">
       <Text style={styles.title}>{loan.title}</Text>
@@ -13,7 +14,7 @@ export function RLoans({ loan }: { loan: OLoan }): React.JSX.Element {
       <WLoansDueDateChip due_date={loan.due_date} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,11 +1,16 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OLibraryResource } from '../objects/OLibraryResource';
 import { WLibraryCover } from '../widgets/WLibraryCover';
 
 // One recommended resource; a tap is taken and does nothing.
-export function RResourceRecommend({ resource }: { resource: OLibraryResource }): React.JSX.Element {
+// a row of a recycling list: drawn again only when its data changes
+export const RResourceRecommend = memo(function RResourceRecommend({
+  resource,
+}: {
+  resource: OLibraryResource;
+}): React.JSX.Element {
   return (
     <Pressable style={styles.row} onPress={() => undefined} testID="recommended-row">
       <WLibraryCover uri={resource.cover_large} width={88} height={120} over_placeholder />
@@ -15,7 +20,7 @@ export function RResourceRecommend({ resource }: { resource: OLibraryResource })
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 24, paddingVertical: 8, backgroundColor: '#FFFFFF' },

@@ -22,6 +22,7 @@ import type { OResourceRecord } from '../objects/OResourceRecord';
 import { WAvailabilityChip } from '../widgets/WAvailabilityChip';
 import { COVER_PLACEHOLDER_PNG } from '../widgets/library_graphics';
 import { hero_tag } from '../widgets/WLibraryCover';
+import { WSharedElement } from '../../../app/widgets/WSharedElement';
 
 const BACKDROP_HEIGHT = 280;
 // a Gaussian blur of sigma 5.5
@@ -117,14 +118,14 @@ export function VLibraryDetails({ argument }: RouteViewProps<unknown>): React.JS
         <View style={styles.bar}>
           <AppBarC backgroundColor="transparent" title="" />
         </View>
-        <View style={styles.hero} testID={hero_tag(id)}>
+        <WSharedElement style={styles.hero} tag={hero_tag(id)}>
           <View style={styles.shadow} />
           {typeof cover === 'string' ? (
             <CachedImage uri={cover} style={styles.hero_image} testID="details-cover" />
           ) : (
             <Image source={cover} style={styles.hero_image} contentFit="cover" testID="details-cover-placeholder" />
           )}
-        </View>
+        </WSharedElement>
       </View>
       <View style={styles.content}>
         <View style={styles.title_row}>

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModel } from '../../../app/models/MProvider';
 import { LibraryTabs } from '../../../app/objects/LibraryTabs';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WTabPages } from '../../../app/widgets/WTabPages';
 import { MAuth } from '../../auth/models/MAuth';
 import { VDrawer } from '../../homeV2/views/VDrawer';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
@@ -51,10 +52,13 @@ export function VLibraryHome(): React.JSX.Element {
               </Pressable>
             ))}
           </View>
-          {/* keyed by its label: a tab shown again is a new page, which loads again */}
-          <View style={styles.page} key={holder.tabs[shown]}>
-            {holder.tab_pages[shown]}
-          </View>
+          {/* a tab shown again is a new page, which loads again */}
+          <WTabPages
+            routes={holder.tabs.map((label) => ({ key: label, title: label }))}
+            index={shown}
+            on_index={setIndex}
+            render_page={(_route, i) => holder.tab_pages[i]}
+          />
         </Pressable>
       </View>
     </WDrawerFrame>
@@ -69,5 +73,4 @@ const styles = StyleSheet.create({
   tab_selected: { borderBottomColor: '#9B0049' },
   tab_label: { color: '#9B9B9B', fontSize: 14, fontWeight: '600' },
   tab_label_selected: { color: '#9B0049' },
-  page: { flex: 1 },
 });

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteViewProps } from '../../../app/models/MRoute';
 import { useModel } from '../../../app/models/MProvider';
@@ -28,7 +29,7 @@ export function VLibrarySearchList({ argument }: RouteViewProps<unknown>): React
   else if (model.search_results.length === 0) body = <WLibrarySearchListEmpty />;
   else {
     body = (
-      <FlatList
+      <FlashList
         testID="search-results"
         style={styles.list}
         data={model.search_results}

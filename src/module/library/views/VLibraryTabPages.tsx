@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../../app/models/MProvider';
 import { WError } from '../../../app/widgets/WError';
@@ -44,7 +45,7 @@ export function VLibraryBookmarksList(): React.JSX.Element {
   if (state === 'failed') return <WLibraryLoadError model={model} load="bookmarks" />;
   if (state === 'empty') return <WBookmarkEmpty />;
   return (
-    <FlatList
+    <FlashList
       testID="bookmarks-list"
       data={model.bookmarks}
       keyExtractor={(item, index) => `${index}:${item.id}`}
@@ -61,7 +62,7 @@ export function VLibraryLoans(): React.JSX.Element {
   if (state === 'failed') return <WLibraryLoadError model={model} load="loans" />;
   if (state === 'empty') return <WLoansEmpty />;
   return (
-    <FlatList
+    <FlashList
       testID="loans-list"
       data={model.loans}
       keyExtractor={(item, index) => `${index}:${item.title}`}
@@ -78,7 +79,7 @@ export function VLibraryRecommendedList(): React.JSX.Element {
   if (state === 'failed') return <WLibraryLoadError model={model} load="recommended" />;
   // an empty answer is the grey page with no rows
   return (
-    <FlatList
+    <FlashList
       testID="recommended-list"
       style={styles.grey}
       data={model.recommended_list}

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { WSharedElement } from '../../../app/widgets/WSharedElement';
 import { CachedImage } from '../../../platform/cached_image';
 import { COVER_PLACEHOLDER_SVG } from './library_graphics';
 
@@ -23,12 +24,16 @@ export function WLibraryCover({
 }): React.JSX.Element {
   const size = { width, height };
   return (
-    <View style={size} testID={hero_tag ?? (uri ? 'library-cover' : 'library-cover-placeholder')}>
+    <WSharedElement
+      tag={hero_tag}
+      style={size}
+      testID={hero_tag ?? (uri ? 'library-cover' : 'library-cover-placeholder')}
+    >
       {(!uri || over_placeholder) && (
         <Image source={COVER_PLACEHOLDER_SVG} style={[StyleSheet.absoluteFill, size]} contentFit="cover" />
       )}
       {uri && <CachedImage uri={uri} style={[StyleSheet.absoluteFill, size]} />}
-    </View>
+    </WSharedElement>
   );
 }
 

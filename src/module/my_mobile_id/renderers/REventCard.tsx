@@ -17,7 +17,8 @@ export function REventCard({ event, on_tap }: { event: OMobileIdEvent; on_tap: (
       style={[styles.card, past && styles.past]}
       testID={`event-${event.event_id}`}
     >
-      <View style={{ width: (width * 2) / 3 }}>
+      {/* a long department narrows the name's column rather than lie over it */}
+      <View style={[styles.left, { width: (width * 2) / 3 }]}>
         <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
           {event.event_name}
         </Text>
@@ -29,8 +30,12 @@ export function REventCard({ event, on_tap }: { event: OMobileIdEvent; on_tap: (
           {future ? <WEventBadge text="FUTURE" colour={FUTURE_COLOUR} /> : null}
         </View>
       </View>
-      <View style={styles.right}>
-        {event.owned_by_dept ? <WEventBadge text={event.owned_by_dept} colour={GREY} /> : null}
+      <View style={[styles.right, { maxWidth: width * 0.4 }]}>
+        {event.owned_by_dept ? (
+          <View style={styles.dept} testID="event-dept">
+            <WEventBadge text={event.owned_by_dept} colour={GREY} />
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -49,5 +54,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '500', color: '#212121' },
   period: { marginTop: 6, fontSize: 12, color: '#616161' },
   badges: { flexDirection: 'row', flexWrap: 'wrap' },
-  right: { flex: 1, alignItems: 'flex-end' },
+  left: { flexShrink: 1 },
+  right: { flexGrow: 1, flexShrink: 0, marginLeft: 8, alignItems: 'flex-end' },
+  dept: { maxWidth: '100%' },
 });

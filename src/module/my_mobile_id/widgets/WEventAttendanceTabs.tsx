@@ -1,5 +1,6 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { WRefreshControl } from '../../../app/widgets/WRefreshControl';
 import { open_delete_dialog } from '../../../app/widgets/scan/scan_dialogs';
@@ -23,7 +24,7 @@ const RED = '#F44336';
 // One list shared by the tabs of a screen, and its "Top" button.
 export function useScrollTop() {
   // a callback ref kept in state, so that the tabs can hand the list on during render
-  const [list, attach] = useState<FlatList<never> | null>(null);
+  const [list, attach] = useState<FlashListRef<never> | null>(null);
   const [visible, set_visible] = useState(false);
   const on_scroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const above = e.nativeEvent.contentOffset.y > 0;
@@ -85,7 +86,7 @@ export function WAttendanceTab({
   if (error !== null) return <WError message={error_text(error)} icon_color={BLUE} />;
   if (items.length === 0) return <WOxaDetailsListEmpty message={empty_text} />;
   return (
-    <FlatList
+    <FlashList
       ref={attach as never}
       testID="attendance-rows"
       data={items as OMobileIdEventAttendance[]}
@@ -136,7 +137,7 @@ export function WWhitelistTab({
   if (status !== 'FULFILLED') return failed(error);
   if (items.length === 0) return <WOxaDetailsListEmpty message={empty_text} />;
   return (
-    <FlatList
+    <FlashList
       ref={attach as never}
       testID="whitelist-rows"
       data={items as OEventAttendeeWhiteList[]}

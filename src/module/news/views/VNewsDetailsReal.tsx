@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBarC } from '../../../app/widgets/AppBarC';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { CachedImage } from '../../../platform/cached_image';
+import { WSharedElement } from '../../../app/widgets/WSharedElement';
 import { share } from '../../../platform/share';
 import { LogUtil } from '../../../utils/LogUtil';
 import type { MNewsDetails, NewsFontSize } from '../models/MNewsDetails';
@@ -33,7 +34,9 @@ export function VNewsDetailsReal({ news, model }: { news: ONews; model: MNewsDet
   return (
     <View style={styles.root} testID="news-details">
       <ScrollView>
-        <CachedImage uri={news.photo_url} style={styles.header} testID={`hero_news_image_${news.title}`} />
+        <WSharedElement tag={`hero_news_image_${news.title}`} testID="news-details-picture">
+          <CachedImage uri={news.photo_url} style={styles.header} testID={`hero_news_image_${news.title}`} />
+        </WSharedElement>
         <View style={styles.body}>
           <View style={styles.row}>
             <View style={styles.title_box}>

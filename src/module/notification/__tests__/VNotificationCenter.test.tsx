@@ -106,6 +106,29 @@ describe('centre', () => {
     expect(asked).toEqual(['0', '2']);
   });
 
+  it('appends the next page as more rows, and redraws a card marked read in place', async () => {
+    env.sandbox.script('GET', PAGE, {
+      body: { notification_groups: [{ group_name: 'Today', notifications: [note(1, false), note(2, true)] }] },
+    });
+    show();
+    await screen.findByText('Title 1');
+    env.sandbox.script('GET', PAGE, {
+      body: { notification_groups: [{ group_name: 'Earlier', notifications: [note(3, true)] }] },
+    });
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('notification-list'), {
+        nativeEvent: { contentOffset: { y: 480 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 500 } },
+      });
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(await screen.findByText('Title 3')).toBeTruthy();
+    for (const text of ['Today', 'Earlier', 'Title 1', 'Title 2']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText(KEEP_NOTE)).toHaveLength(1);
+    expect(screen.getAllByTestId('unread-marker')).toHaveLength(1);
+    act(() => controller.mNotification.update_notification_status_locally(1));
+    expect(screen.queryAllByTestId('unread-marker')).toHaveLength(0);
+  });
+
   it('keeps the list in place when marking one read fails', async () => {
     env.sandbox.script('GET', PAGE, {
       body: { notification_groups: [{ group_name: 'Today', notifications: [note(1, false)] }] },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
@@ -12,32 +12,76 @@ export function notification_map(notification: ONotification): Record<string, un
   return JSON.parse(JSON.stringify(notification.toJson())) as Record<string, unknown>;
 }
 
-// One named group of the centre, with the keep note above the first.
-export function RNotificationGroupContainer({
-  group,
-  index,
-}: {
-  group: ONotificationGroup;
-  index: number;
-}): React.JSX.Element {
+// The centre's rows: the groups flattened into headers and cards, so that a long group is drawn
+// only as far as it shows. The keep note heads the first group.
+export type NotificationRow =
+  | { kind: 'header'; key: string; name: string; first: boolean }
+  | { kind: 'card'; key: string; notification: ONotification; spaced: boolean; last: boolean };
+
+export function notification_rows(groups: readonly ONotificationGroup[]): NotificationRow[] {
+  const rows: NotificationRow[] = [];
+  groups.forEach((group, g) => {
+    rows.push({ kind: 'header', key: `g${g}`, name: group.group_name, first: g === 0 });
+    group.notifications.forEach((n, i) =>
+      rows.push({
+        kind: 'card',
+        key: `g${g}:${i}:${n.notification_id}`,
+        notification: n,
+        spaced: i > 0,
+        last: i === group.notifications.length - 1,
+      }),
+    );
+  });
+  return rows;
+}
+
+const RGroupHeader = memo(function RGroupHeader({ name, first }: { name: string; first: boolean }) {
   return (
-    <View style={styles.block}>
-      {index === 0 && <WNotificationKeepNote />}
-      <Text style={styles.name}>{group.group_name}</Text>
-      {group.notifications.map((n, i) => (
-        <View key={`${i}:${n.notification_id}`} style={i > 0 ? styles.spaced : undefined}>
-          <RNotificationCard
-            notification={n}
-            on_press={() => push_named('notification_details', notification_map(n))}
-          />
-        </View>
-      ))}
+    <View style={styles.header}>
+      {first && <WNotificationKeepNote />}
+      <Text style={styles.name}>{name}</Text>
     </View>
+  );
+});
+
+// is_read is changed in place when a notification is opened: it is a prop so the row redraws
+const RGroupCard = memo(function RGroupCard({
+  notification,
+  spaced,
+  last,
+}: {
+  notification: ONotification;
+  is_read: boolean | null;
+  spaced: boolean;
+  last: boolean;
+}) {
+  return (
+    <View style={[styles.card_row, spaced && styles.spaced, last && styles.last]}>
+      <RNotificationCard
+        notification={notification}
+        on_press={() => push_named('notification_details', notification_map(notification))}
+      />
+    </View>
+  );
+});
+
+// One row of the groups: a group's name (the keep note above the first) or one of its cards.
+export function RNotificationGroupContainer({ row }: { row: NotificationRow }): React.JSX.Element {
+  if (row.kind === 'header') return <RGroupHeader name={row.name} first={row.first} />;
+  return (
+    <RGroupCard
+      notification={row.notification}
+      is_read={row.notification.is_read}
+      spaced={row.spaced}
+      last={row.last}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 8, paddingVertical: 16 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#2E2E2E', marginBottom: 8 },
   spaced: { marginTop: 16 },
+  header: { paddingHorizontal: 8, paddingTop: 16 },
+  card_row: { paddingHorizontal: 8 },
+  last: { paddingBottom: 16 },
 });

@@ -1,12 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useModel } from '../../../app/models/MProvider';
 import { AppBarC } from '../../../app/widgets/AppBarC';
@@ -18,8 +12,11 @@ import { ApiException } from '../../../utils/api/ApiException';
 import { WOxaDetailsListEmpty } from '../../oxa/widgets/WOxaDetailsListEmpty';
 import { CNotification } from '../controllers/CNotification';
 import { MNotification } from '../models/MNotification';
-import type { ONotificationGroup } from '../objects/ONotificationGroup';
-import { RNotificationGroupContainer } from '../renderers/RNotificationGroupContainer';
+import {
+  notification_rows,
+  RNotificationGroupContainer,
+  type NotificationRow,
+} from '../renderers/RNotificationGroupContainer';
 
 // Less than this much content left below the visible part asks for the next page.
 export const LOAD_MORE_PX = 50;
@@ -29,15 +26,17 @@ function error_texts(error: unknown): { title?: string; message: string } {
   return { message: String(error) };
 }
 
-// The signed-in user's notifications in their groups, 30 at a time.
+// The signed-in user's notifications in their groups, 30 at a time; pages arriving are appended.
 export function VNotificationCenter(): React.JSX.Element {
   const model = useModel(MNotification);
   const [scroll] = useState(() => new ScrollController());
   const [show_top, setShowTop] = useState(false);
   const attach = useCallback(
-    (list: FlatList<ONotificationGroup> | null) => scroll.attach(list as Scrollable | null),
+    (list: FlashListRef<NotificationRow> | null) => scroll.attach(list as Scrollable | null),
     [scroll],
   );
+
+  const rows = useMemo(() => notification_rows(model.o_notification_groups), [model.o_notification_groups]);
 
   useEffect(() => {
     void locator.get(CNotification).init();
@@ -66,14 +65,15 @@ export function VNotificationCenter(): React.JSX.Element {
   } else {
     body = (
       <>
-        <FlatList
+        <FlashList
           ref={attach}
           testID="notification-list"
           style={styles.list}
           contentContainerStyle={styles.rows}
-          data={model.o_notification_groups}
-          keyExtractor={(group, index) => `${index}:${group.group_name}`}
-          renderItem={({ item, index }) => <RNotificationGroupContainer group={item} index={index} />}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          renderItem={({ item }) => <RNotificationGroupContainer row={item} />}
           onScroll={on_scroll}
           scrollEventThrottle={16}
           // the pull only starts the reload; the indicator ends at once

@@ -76,6 +76,11 @@ it('makes one tab per status; the pending page holds both cards, an unknown code
   fireEvent.press(screen.getAllByText('Waiting')[0]);
   await act(async () => undefined);
   expect(asked).toEqual(['P', 'X']);
+  // the page left is dropped; shown again, it is made afresh and loads again
+  expect(screen.queryByText('Activities applied via PELDRA')).toBeNull();
+  fireEvent.press(screen.getByTestId('peldra-tab-0'));
+  await act(async () => undefined);
+  expect(asked).toEqual(['P', 'X', 'P']);
 });
 
 it.each([

@@ -16,7 +16,7 @@ export function RPeldraActivityGridView({ activity: a }: { activity: OPeldraActi
   return (
     <WPeldraCard recommended={recommended} style={styles.cell}>
       <View style={styles.top} testID={`peldra-card-${a.act_id}`}>
-        <WBrochureImage uri={a.act_brochure_img} style={styles.image} testID={`hero_peldra_image_${a.act_id}`} />
+        <WBrochureImage uri={a.act_brochure_img} style={styles.image} tag={`hero_peldra_image_${a.act_id}`} />
         <View style={styles.heart}>
           <WPeldraHeart act_id={a.act_id} />
         </View>

@@ -18,7 +18,7 @@ export function RPeldraActivityListView({ activity: a }: { activity: OPeldraActi
     <WPeldraCard recommended={recommended}>
       <View style={styles.row} testID={`peldra-card-${a.act_id}`}>
         <View style={styles.left}>
-          <WBrochureImage uri={a.act_brochure_img} style={styles.image} testID={`hero_peldra_image_${a.act_id}`} />
+          <WBrochureImage uri={a.act_brochure_img} style={styles.image} tag={`hero_peldra_image_${a.act_id}`} />
           {recommended ? <WRecommendedBadge /> : null}
         </View>
         <View style={styles.right}>

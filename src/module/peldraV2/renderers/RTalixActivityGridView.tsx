@@ -8,7 +8,7 @@ import { WTalixBrochure } from '../widgets/WTalixBrochure';
 export function RTalixActivityGridView({ activity: a }: { activity: OTalixActivity }): React.JSX.Element {
   return (
     <WPeldraCard recommended={false} style={styles.cell}>
-      <WTalixBrochure style={styles.image} testID={`hero_talix_image_${a.act_id}`} />
+      <WTalixBrochure style={styles.image} tag={`hero_talix_image_${a.act_id}`} />
       <View style={styles.body} testID={`talix-card-${a.act_id}`}>
         <Text style={styles.title} numberOfLines={3}>
           {a.activity_title}

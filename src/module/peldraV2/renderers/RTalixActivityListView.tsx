@@ -9,7 +9,7 @@ export function RTalixActivityListView({ activity: a }: { activity: OTalixActivi
   return (
     <WPeldraCard recommended={false}>
       <View style={styles.row} testID={`talix-card-${a.act_id}`}>
-        <WTalixBrochure style={styles.image} testID={`hero_talix_image_${a.act_id}`} />
+        <WTalixBrochure style={styles.image} tag={`hero_talix_image_${a.act_id}`} />
         <View style={styles.right}>
           <Text style={styles.title} numberOfLines={2}>
             {a.activity_title}

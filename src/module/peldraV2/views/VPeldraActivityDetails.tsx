@@ -202,7 +202,7 @@ export function VPeldraActivityDetails({
           uri={a.act_brochure_img}
           style={styles.brochure}
           content_fit="contain"
-          testID={`hero_peldra_image_${a.act_id}`}
+          tag={`hero_peldra_image_${a.act_id}`}
         />
       }
       strip={<RPeldraApplicationStatusButton activity={a} />}
@@ -255,7 +255,7 @@ export function VTalixActivityDetails({ argument: activity }: RouteViewProps<OTa
   return (
     <DetailsFrame
       expanded_share={0.4}
-      header={<WTalixBrochure style={styles.brochure} testID={`hero_talix_image_${activity.act_id}`} />}
+      header={<WTalixBrochure style={styles.brochure} tag={`hero_talix_image_${activity.act_id}`} />}
       strip={<RTalixApplicationStatusButton activity={activity} />}
     >
       <Text style={styles.title} numberOfLines={10}>

@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModelOnce } from '../../../app/models/MProvider';
@@ -35,7 +36,7 @@ export function VPeldraHome(): React.JSX.Element {
     <WDrawerFrame drawer={<VDrawer />}>
       <View style={styles.root}>
         <AppBarC isHomePage title="PELDRA" />
-        <FlatList
+        <FlashList
           data={tiles}
           keyExtractor={(t, i) => `${i}:${String(t.name)}`}
           renderItem={({ item }) => (

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RPeldraActivitiesEmpty } from '../renderers/RPeldraActivitiesEmpty';
 
@@ -47,7 +48,7 @@ export function WActivityColumn<T extends Item>({ items, render, on_press, scrol
     );
   }
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       data={items}
       keyExtractor={(item, i) => `${i}:${item.act_id}`}
@@ -89,7 +90,7 @@ export function WActivityGrid<T extends Item>({ items, render, on_press, scroll_
     );
   }
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       contentContainerStyle={styles.grid}
       data={pairs(items)}

@@ -14,6 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useModel } from '../../../app/models/MProvider';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
+import { WSharedElement } from '../../../app/widgets/WSharedElement';
 import { CachedImage } from '../../../platform/cached_image';
 import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { deadline_text } from '../helpers/PeldraCardText';
@@ -69,18 +70,19 @@ export function WBrochureImage({
   style,
   content_fit = 'cover',
   error_size = 50,
-  testID,
+  tag,
 }: {
   uri: string;
   style: StyleProp<ViewStyle>;
   content_fit?: 'cover' | 'contain';
   error_size?: number;
-  testID?: string;
+  // the card's brochure and the details page's header share it: the picture flies between them
+  tag?: string;
 }): React.JSX.Element {
   const [state, set_state] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   const [fraction, set_fraction] = useState(0);
   return (
-    <View style={[styles.image_box, style]} testID={testID}>
+    <WSharedElement style={[styles.image_box, style]} tag={tag}>
       {uri ? (
         <CachedImage
           uri={uri}
@@ -101,7 +103,7 @@ export function WBrochureImage({
           <WPeldraGraphic name="broken_image" size={error_size} color="#9E9E9E" />
         </View>
       ) : null}
-    </View>
+    </WSharedElement>
   );
 }
 

@@ -2,12 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-// The one brochure of every TALIX activity.
-export function WTalixBrochure({ style, testID }: { style: StyleProp<ViewStyle>; testID?: string }): React.JSX.Element {
+import { WSharedElement } from '../../../app/widgets/WSharedElement';
+
+// The one brochure of every TALIX activity; its tag is shared by the card and the details header.
+export function WTalixBrochure({ style, tag }: { style: StyleProp<ViewStyle>; tag?: string }): React.JSX.Element {
   return (
-    <LinearGradient colors={['#1565C0', '#26A69A']} style={[styles.box, style]} testID={testID}>
+    <WSharedElement style={[styles.box, style]} tag={tag}>
+      <LinearGradient colors={['#1565C0', '#26A69A']} style={StyleSheet.absoluteFill} />
       <Text style={styles.text}>TALIX</Text>
-    </LinearGradient>
+    </WSharedElement>
   );
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dd_mmm_yyyy } from '../helpers/ActivityTime';
@@ -35,7 +35,8 @@ export function RPeldraScannerAttendanceList({
   );
 }
 
-export function RPeldraScannerAttendeeWhitelist({
+// a row of a recycling list: drawn again only when its data changes
+export const RPeldraScannerAttendeeWhitelist = memo(function RPeldraScannerAttendeeWhitelist({
   entry,
 }: {
   entry: OPeldraScannerActivityAttendeeWhitelist;
@@ -48,7 +49,7 @@ export function RPeldraScannerAttendeeWhitelist({
       <WBadge label={entry.attendee_type} color={MAGENTA} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },

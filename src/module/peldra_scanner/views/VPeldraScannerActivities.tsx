@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
@@ -48,7 +49,7 @@ export function VPeldraScannerActivities(): React.JSX.Element {
         <WPageBackground />
         <AppBarC isHomePage title="PELDRA Scanner" />
         <View style={styles.body}>
-          <FlatList
+          <FlashList
             ref={attach}
             data={model.activities}
             keyExtractor={(a, i) => `${i}:${a.master_id}`}

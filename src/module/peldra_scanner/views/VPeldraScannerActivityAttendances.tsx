@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -70,7 +70,7 @@ export function VPeldraScannerActivityAttendancesTabAttendance({ activity, attac
   }
   if (model.attendances.length === 0) return <WOxaDetailsListEmpty message="No attendance yet." />;
   return (
-    <FlatList
+    <FlashList
       ref={attach}
       testID="peldra-scanner-attendances"
       data={model.attendances}
@@ -134,7 +134,7 @@ export function VPeldraScannerActivityAttendancesTabAttendeeWhitelist({ activity
     );
   }
   return (
-    <FlatList
+    <FlashList
       ref={attach}
       testID="peldra-scanner-whitelist"
       data={list}

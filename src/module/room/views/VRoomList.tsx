@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { push_named } from '../../../app/configs/NavigatorKey';
@@ -52,7 +53,7 @@ function SortBar({ mode }: { mode: string }): React.JSX.Element {
 
 function GroupPage({ group }: { group: ORoomGroup }): React.JSX.Element {
   return (
-    <FlatList
+    <FlashList
       data={group.rooms}
       keyExtractor={(room, i) => `${room.bldg_code}-${room.room_code}-${i}`}
       renderItem={({ item }) => <RRoom room={item} on_press={() => open_room(item)} />}

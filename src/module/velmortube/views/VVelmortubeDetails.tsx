@@ -8,6 +8,7 @@ import { WError } from '../../../app/widgets/WError';
 import { WIcon } from '../../../app/widgets/WIcon';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { CachedImage } from '../../../platform/cached_image';
+import { WSharedElement } from '../../../app/widgets/WSharedElement';
 import { share } from '../../../platform/share';
 import { LogUtil } from '../../../utils/LogUtil';
 import { launch_video } from '../helpers/launch_video';
@@ -49,7 +50,9 @@ export function VVelmortubeDetails({ argument }: RouteViewProps<unknown>): React
   return (
     <View style={styles.root} testID="video-details">
       <View style={styles.header}>
-        <CachedImage uri={video.thumbnail_url} style={StyleSheet.absoluteFill} testID={hero_tag(video)} />
+        <WSharedElement tag={hero_tag(video)} testID="video-details-picture" style={StyleSheet.absoluteFill}>
+          <CachedImage uri={video.thumbnail_url} style={StyleSheet.absoluteFill} testID={hero_tag(video)} />
+        </WSharedElement>
         <View style={styles.play} pointerEvents="box-none">
           <PlayButton on_press={() => void launch_video(video.id)} />
         </View>
