@@ -1,35 +1,60 @@
 import type * as Notifications from 'expo-notifications';
-import * as Sharing from 'expo-sharing';
 
 import { BackgroundDownloader } from './BackgroundDownloader';
 import { fetch_content_type, fetch_final_address } from './content_type';
 import { CANCEL_ACTION, expo_notifier, may_notify, notifications } from './expo_notifier';
 import { expo_transfer, is_attachment_file } from './expo_transfer';
-import { DownloadError, type DownloaderService } from './types';
+import { open_in_viewer } from './expo_viewer';
+import { DownloadError, DownloadStatus, type DownloaderService, type DownloadTaskInfo } from './types';
 
 export { DownloadError, DownloadStatus } from './types';
 export type { AttachmentRequest, DownloaderService, DownloadTaskInfo } from './types';
-
-// The phone's viewers are offered the file through the system's share sheet: the installed
-// packages can hand a file to other apps only that way.
-async function open_file(uri: string): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new DownloadError('No app can open the file', 'storage');
-  await Sharing.shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: 'Open with' });
-}
 
 // The app's HTTP client reads the web view's own cookie store, hop by hop, so these questions need
 // no Cookie header of their own (one would follow every redirect).
 const core = new BackgroundDownloader({
   transfer: expo_transfer,
   notifier: expo_notifier,
-  open_file,
+  open_file: open_in_viewer,
   final_address: (url) => fetch_final_address(url, { credentials: 'include' }),
 });
 
-let listening: Promise<void> | null = null;
+function file_name_of(uri: string): string {
+  const last = uri.slice(uri.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
 
 // A tap on a finished download's notification opens its file, also after the app was restarted
-// (the task table is gone then, the file is not); its "Cancel" button stops the download.
+// (the task table is gone then, the file is not); its "Cancel" button stops the download. When the
+// file cannot be opened, the notification says why; a later tap tries again.
+function open_from_notification(id: string, file_uri: unknown): void {
+  const task = core.task(id);
+  let shown: DownloadTaskInfo;
+  let opening: Promise<void>;
+  if (task) {
+    // The body of a running download's notification opens nothing.
+    if (task.status !== DownloadStatus.complete) return;
+    shown = task;
+    opening = core.open(id);
+  } else if (is_attachment_file(file_uri)) {
+    const file_name = file_name_of(file_uri);
+    shown = { id, url: '', file_name, status: DownloadStatus.complete, progress: 100, file_uri, error: null };
+    opening = open_in_viewer(file_uri, file_name);
+  } else {
+    return;
+  }
+  opening.catch((error: unknown) => {
+    const message = error instanceof DownloadError ? error.message : `${shown.file_name} cannot be opened`;
+    expo_notifier.show({ ...shown, status: DownloadStatus.failed, error: message });
+  });
+}
+
+let listening: Promise<void> | null = null;
+
 function listen(): Promise<void> {
   listening ??= (async () => {
     const n = await notifications();
@@ -38,16 +63,8 @@ function listen(): Promise<void> {
       const data = response.notification.request.content.data ?? {};
       const id = data.velmor_download;
       if (typeof id !== 'string') return;
-      if (response.actionIdentifier === CANCEL_ACTION) {
-        core.cancel(id);
-      } else if (response.actionIdentifier === n.DEFAULT_ACTION_IDENTIFIER) {
-        const opening = core.task(id)
-          ? core.open(id)
-          : is_attachment_file(data.file_uri)
-            ? open_file(data.file_uri)
-            : null;
-        void opening?.catch(() => undefined);
-      }
+      if (response.actionIdentifier === CANCEL_ACTION) core.cancel(id);
+      else if (response.actionIdentifier === n.DEFAULT_ACTION_IDENTIFIER) open_from_notification(id, data.file_uri);
     };
     n.addNotificationResponseReceivedListener(answer);
     const last = n.getLastNotificationResponse();

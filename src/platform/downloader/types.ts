@@ -35,7 +35,7 @@ export interface DownloadTaskInfo {
 export class DownloadError extends Error {
   constructor(
     message: string,
-    readonly kind: 'http' | 'network' | 'timeout' | 'not_pdf' | 'storage' | 'refused' | 'cancelled',
+    readonly kind: 'http' | 'network' | 'timeout' | 'not_pdf' | 'storage' | 'refused' | 'cancelled' | 'no_viewer',
   ) {
     super(message);
     this.name = 'DownloadError';

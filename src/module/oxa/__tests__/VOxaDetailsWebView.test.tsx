@@ -32,6 +32,8 @@ jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platf
 // with a transfer over real HTTP to the sandbox and records what it would show and open.
 const mock_opened: string[] = [];
 const mock_shown: { file_name: string; status: number }[] = [];
+// Set: the phone's viewer fails with it.
+let mock_open_failure: Error | null = null;
 jest.mock('../../../platform/downloader', () => {
   const { BackgroundDownloader } = jest.requireActual('../../../platform/downloader/BackgroundDownloader');
   const { fetch_transfer } = jest.requireActual('../../../../test/fetch_transfer');
@@ -40,6 +42,7 @@ jest.mock('../../../platform/downloader', () => {
     notifier: { show: (task: { file_name: string; status: number }) => mock_shown.push(task) },
     open_file: async (uri: string) => {
       mock_opened.push(uri);
+      if (mock_open_failure) throw mock_open_failure;
     },
   });
   return {
@@ -113,6 +116,7 @@ beforeEach(() => {
   mock_created.length = 0;
   mock_opened.length = 0;
   mock_shown.length = 0;
+  mock_open_failure = null;
   launched.length = 0;
   mock_jar.clear();
   WPlainSnackBar.clear();
@@ -222,6 +226,19 @@ describe('links in a post', () => {
     expect(env.sandbox.requests('/studentlan/attachment.aspx')[0].headers.cookie).toBe(
       'axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;',
     );
+    expect(routes()).toEqual(['homeV2', 'oxa_details_webview']);
+  });
+
+  it('says so when the phone has no app to view the downloaded file, and stays open', async () => {
+    const { DownloadError } = jest.requireActual('../../../platform/downloader/types');
+    mock_open_failure = new DownloadError('No app to open Notice.pdf', 'no_viewer');
+    await open({ url: post(), module_name: 'OXA' });
+    const link = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
+    await act(async () => {
+      web().should_start_load({ url: link, is_main_frame: true });
+    });
+    expect(await screen.findByText('No app to open Notice.pdf')).toBeTruthy();
+    expect(mock_opened).toEqual([expect.stringMatching(/\/Notice\.pdf$/)]);
     expect(routes()).toEqual(['homeV2', 'oxa_details_webview']);
   });
 
