@@ -4,10 +4,13 @@
 set -u
 cd "$(dirname "$0")/.."
 copies=${COPIES:-4}
+# the copies share the cores, so that together they use what one run would (and the memory holds)
+workers=$(($(nproc) / copies))
+[ "$workers" -ge 1 ] || workers=1
 logs=$(mktemp -d)
 pids=()
 for i in $(seq 1 "$copies"); do
-  npx jest --ci --cacheDirectory="$logs/cache-$i" >"$logs/copy-$i.log" 2>&1 &
+  npx jest --ci --maxWorkers="$workers" --cacheDirectory="$logs/cache-$i" >"$logs/copy-$i.log" 2>&1 &
   pids+=("$!")
 done
 failed=0

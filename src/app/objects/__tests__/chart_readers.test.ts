@@ -176,11 +176,20 @@ describe('reader limits', () => {
   });
 
   it('recolours a hundred thousand items of one colour in linear time', () => {
-    const data = Array.from({ length: 100_000 }, () => item({ color: '#000000' }));
-    const started = Date.now();
-    const chart = OPieBarChart.from_json({ title: 'T', data });
-    expect(Date.now() - started).toBeLessThan(5000);
-    expect(chart.data).toHaveLength(100_000);
+    // the growth from 25,000 to 100,000 items, best of three each, so a busy machine slows both alike:
+    // linear grows four times, the square sixteen
+    const best_ms = (n: number): number => {
+      const data = Array.from({ length: n }, () => item({ color: '#000000' }));
+      let best = Infinity;
+      for (let run = 0; run < 3; run++) {
+        const started = performance.now();
+        expect(OPieBarChart.from_json({ title: 'T', data }).data).toHaveLength(n);
+        best = Math.min(best, performance.now() - started);
+      }
+      return best;
+    };
+    const small = best_ms(25_000);
+    expect(best_ms(100_000) / Math.max(small, 1)).toBeLessThan(9);
   });
 });
 

@@ -97,7 +97,7 @@ describe('the approval of the phone', () => {
     await open({ delay_ms: 400, body: { is_valid_scanner: true } });
     expect(screen.getByTestId('entrance-checking')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Switch Camera'));
-    await waitFor(() => expect(scanner_hook.calls).toContain('open back'), { timeout: 3000 });
+    await waitFor(() => expect(scanner_hook.calls).toContain('open back'), { timeout: 10_000 });
     expect(scanner_hook.calls).not.toContain('open front');
     fireEvent.press(screen.getByLabelText('Switch Camera'));
     await waitFor(() => expect(scanner_hook.calls).toContain('open front'));

@@ -66,13 +66,19 @@ it('stores the first scanned key only and shows its code as soon as the scanner 
   );
   expect(screen.queryByText('One-time Passcode')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('totp-code'));
-  expect(await screen.findByText('Copied to clipboard.')).toBeTruthy();
-  expect(copied_texts.at(-1)).toBe(code);
-  // the authenticator's snack bars stay 4 s, past the app's usual 3 s
-  await act(() => new Promise((r) => setTimeout(r, 3300)));
-  expect(screen.getByText('Copied to clipboard.')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('Copied to clipboard.')).toBeNull(), { timeout: 2000 });
+  // the authenticator's snack bars stay 4 s, past the app's usual 3 s: on a clock of the test's own
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByTestId('totp-code'));
+    expect(await screen.findByText('Copied to clipboard.')).toBeTruthy();
+    expect(copied_texts.at(-1)).toBe(code);
+    act(() => jest.advanceTimersByTime(3300));
+    expect(screen.getByText('Copied to clipboard.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    await waitFor(() => expect(screen.queryByText('Copied to clipboard.')).toBeNull());
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it.each([
