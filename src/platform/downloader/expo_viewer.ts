@@ -1,5 +1,4 @@
 import { File } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
 
 import { is_attachment_file } from './expo_transfer';
 import { DownloadError } from './types';
@@ -36,6 +35,8 @@ export async function open_in_viewer(uri: string, file_name: string): Promise<vo
   }
   if (!content_uri.startsWith('content://')) throw new DownloadError(`${file_name} cannot be opened`, 'storage');
   try {
+    // loaded when a file is first opened: the start needs none of it
+    const { startActivityAsync } = await import('expo-intent-launcher');
     await startActivityAsync(VIEW_ACTION, { data: content_uri, type: ATTACHMENT_TYPE, flags: GRANT_READ_URI });
   } catch (error) {
     throw as_open_error(error, file_name);
