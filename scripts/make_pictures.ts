@@ -1,6 +1,6 @@
-// Draws the map pins, the facility pictures and the leave tiles from the SVGs below in the machine's
-// Chromium. Run `npx tsx scripts/make_pictures.ts` after changing one; the PNGs are committed. Each
-// picture keeps the pixel size its screen lays it out for.
+// Draws the map pins, the facility pictures, the leave tiles, the missing module icon and the book
+// cover placeholder from the SVGs below in the machine's Chromium. Run `npx tsx scripts/make_pictures.ts`
+// after changing one; the PNGs are committed. Each picture keeps the pixel size its screen lays it out for.
 import path from 'node:path';
 
 import { launch } from '../e2e/browser';
@@ -226,6 +226,24 @@ const LEAVE_SUMMARY = tile(`
   <rect x="118" y="70" width="14" height="34" fill="#66BB6A"/><rect x="138" y="50" width="14" height="54" fill="#42A5F5"/>
   <rect x="158" y="60" width="14" height="44" fill="#FFA726"/><rect x="112" y="104" width="68" height="3" fill="#90A4AE"/>`);
 
+// A module the catalogue names but the app has no icon for: a tile of four squares, one left out.
+const MISSING_MODULE = `
+<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+  <rect x="10" y="10" width="19" height="19" rx="5" fill="#BDBDBD"/><rect x="35" y="10" width="19" height="19" rx="5" fill="#BDBDBD"/>
+  <rect x="10" y="35" width="19" height="19" rx="5" fill="#BDBDBD"/>
+  <rect x="36" y="36" width="17" height="17" rx="4.5" fill="none" stroke="#BDBDBD" stroke-width="2" stroke-dasharray="4 3"/>
+</svg>`;
+
+// A book without a cover of its own: a plain cloth binding with a title plate, blurred behind the details.
+const COVER = `
+<svg xmlns="http://www.w3.org/2000/svg" width="60" height="82" viewBox="0 0 60 82">
+  <rect width="60" height="82" fill="#7E8A97"/>
+  <rect width="8" height="82" fill="#66717D"/><rect x="8" width="1.5" height="82" fill="#929DA9"/>
+  <rect x="16" y="14" width="36" height="22" rx="2" fill="#E9E4D8"/>
+  <rect x="21" y="20" width="26" height="3" rx="1.5" fill="#8A8578"/><rect x="24" y="27" width="20" height="2.5" rx="1.2" fill="#ABA699"/>
+  <rect x="16" y="66" width="36" height="2" fill="#C9C3B4"/>
+</svg>`;
+
 const PICTURES: [string, string][] = [
   ...PIN_COLOURS.map(([file, mark, colour]): [string, string] => [`assets/map/${file}`, pin(MARKS[mark], colour)]),
   ['assets/map/ic_pin_filter.png', PIN_FILTER],
@@ -241,6 +259,8 @@ const PICTURES: [string, string][] = [
   ['assets/leaves/leaves-sl.png', LEAVE_SL],
   ['assets/leaves/leaves-bl.png', LEAVE_BL],
   ['assets/leaves/leaves-dept-leave-summary.png', LEAVE_SUMMARY],
+  ['assets/module_icons/ic_404.png', MISSING_MODULE],
+  ['assets/library/graphics/cover_placeholder.png', COVER],
 ];
 
 (async () => {
