@@ -1,6 +1,7 @@
-// Draws the map pins, the facility pictures, the leave tiles, the missing module icon and the book
-// cover placeholder from the SVGs below in the machine's Chromium. Run `npx tsx scripts/make_pictures.ts`
-// after changing one; the PNGs are committed. Each picture keeps the pixel size its screen lays it out for.
+// Draws the map pins, the facility pictures, the leave tiles, the missing module icon, the book cover
+// placeholder and the exchange activities' brochure from the SVGs below in the machine's Chromium. Run
+// `npx tsx scripts/make_pictures.ts` after changing one; the PNGs are committed. Each picture keeps the
+// pixel size its screen lays it out for.
 import path from 'node:path';
 
 import { launch } from '../e2e/browser';
@@ -9,20 +10,27 @@ const ROOT = path.join(__dirname, '..');
 
 // Marks on a 24 × 24 grid, drawn in the pin's colour inside its white disc.
 const MARKS: Record<string, string> = {
-  building: '<path d="M5 20V6l7-3 7 3v14h-5v-4h-4v4z"/><path d="M8 8h2v2H8zm6 0h2v2h-2zM8 12h2v2H8zm6 0h2v2h-2z" fill="#fff"/>',
+  building:
+    '<path d="M5 20V6l7-3 7 3v14h-5v-4h-4v4z"/><path d="M8 8h2v2H8zm6 0h2v2h-2zM8 12h2v2H8zm6 0h2v2h-2z" fill="#fff"/>',
   teaching: '<path d="M12 4L1 9l11 5 9-4.1V16h2V9z"/><path d="M5 13.2v3.8c0 1.7 3.1 3 7 3s7-1.3 7-3v-3.8l-7 3.2z"/>',
   functions: '<path d="M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.5 6.6 19.5l1.2-6-4.5-4.2 6.1-.7z"/>',
   services: '<circle cx="12" cy="12" r="9"/><path d="M11 10h2v7h-2zm0-4h2v2h-2z" fill="#fff"/>',
   offices: '<path d="M9 4h6v3h5v12H4V7h5zm2 2v1h2V6z"/><path d="M4 12h16v1.5H4z" fill="#fff"/>',
   library: '<path d="M3 5c3-1 6-1 8.3 1v13C9 17 6 17 3 18zm18 0c-3-1-6-1-8.3 1v13C15 17 18 17 21 18z"/>',
-  research: '<path d="M9 3h6v2h-1v4.5l5.5 9.3c.6 1-.1 2.2-1.3 2.2H5.8c-1.2 0-1.9-1.2-1.3-2.2L10 9.5V5H9z"/><path d="M7.7 16h8.6l1.4 2.6H6.3z" fill="#fff"/>',
-  sports: '<circle cx="12" cy="12" r="9"/><path d="M12 7l3.3 2.4-1.3 3.9h-4L8.7 9.4zM3.6 10.5l3.1.3M17.3 10.8l3.1-.3M9.6 14l-2 3M14.4 14l2 3" fill="#fff" stroke="#fff" stroke-width="1.4"/>',
+  research:
+    '<path d="M9 3h6v2h-1v4.5l5.5 9.3c.6 1-.1 2.2-1.3 2.2H5.8c-1.2 0-1.9-1.2-1.3-2.2L10 9.5V5H9z"/><path d="M7.7 16h8.6l1.4 2.6H6.3z" fill="#fff"/>',
+  sports:
+    '<circle cx="12" cy="12" r="9"/><path d="M12 7l3.3 2.4-1.3 3.9h-4L8.7 9.4zM3.6 10.5l3.1.3M17.3 10.8l3.1-.3M9.6 14l-2 3M14.4 14l2 3" fill="#fff" stroke="#fff" stroke-width="1.4"/>',
   lift: '<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M8.5 10L12 6.5 15.5 10zm0 4h7L12 17.5z" fill="#fff"/>',
-  catering: '<path d="M6 3h1.5v5H9V3h1.5v5H12V3h1c0 3 0 6-3 7v11H8V10C5 9 5 6 5 3zm10 0c2.5 0 4 2.5 4 6.5 0 2-1 3-2.5 3.3V21h-2V3z"/>',
+  catering:
+    '<path d="M6 3h1.5v5H9V3h1.5v5H12V3h1c0 3 0 6-3 7v11H8V10C5 9 5 6 5 3zm10 0c2.5 0 4 2.5 4 6.5 0 2-1 3-2.5 3.3V21h-2V3z"/>',
   aed: '<path d="M12 21C6 16.5 2.5 13 2.5 8.7 2.5 5.9 4.7 4 7.2 4 9.2 4 11 5.2 12 7c1-1.8 2.8-3 4.8-3 2.5 0 4.7 1.9 4.7 4.7 0 4.3-3.5 7.8-9.5 12.3z"/><path d="M13 6.5L9 13h3l-1 5.5 4-6.5h-3z" fill="#fff"/>',
-  water: '<path d="M12 2.5C8 8 5.5 11.4 5.5 14.5a6.5 6.5 0 0013 0C18.5 11.4 16 8 12 2.5z"/><path d="M8.5 14.5a3.5 3.5 0 003.5 3.5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
-  clean_recycle: '<path d="M9 2h6v2.5l1.5 2V21h-9V6.5L9 4.5z"/><path d="M12 9.5a3.5 3.5 0 103.2 2.1M15.5 9.2v2.6h-2.6" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
-  recycle_bin: '<path d="M4 5h16v2H4zm5-2h6v2H9zM5.5 8h13l-1.2 13H6.7z"/><path d="M12 10.5l2.2 3.6h-4.4zM9.4 15.8h5.2l-2.6 3.4z" fill="#fff"/>',
+  water:
+    '<path d="M12 2.5C8 8 5.5 11.4 5.5 14.5a6.5 6.5 0 0013 0C18.5 11.4 16 8 12 2.5z"/><path d="M8.5 14.5a3.5 3.5 0 003.5 3.5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
+  clean_recycle:
+    '<path d="M9 2h6v2.5l1.5 2V21h-9V6.5L9 4.5z"/><path d="M12 9.5a3.5 3.5 0 103.2 2.1M15.5 9.2v2.6h-2.6" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  recycle_bin:
+    '<path d="M4 5h16v2H4zm5-2h6v2H9zM5.5 8h13l-1.2 13H6.7z"/><path d="M12 10.5l2.2 3.6h-4.4zM9.4 15.8h5.2l-2.6 3.4z" fill="#fff"/>',
   others: '<circle cx="5.5" cy="12" r="2.3"/><circle cx="12" cy="12" r="2.3"/><circle cx="18.5" cy="12" r="2.3"/>',
 };
 
@@ -75,14 +83,17 @@ const scene = (sky: [string, string], ground: string, body: string) => `
 
 const trees = (xs: number[], y = 160) =>
   xs
-    .map((x) => `<rect x="${x - 2}" y="${y - 18}" width="4" height="18" fill="#6B5444"/>
-  <circle cx="${x}" cy="${y - 28}" r="14" fill="#6FA86A"/><circle cx="${x + 7}" cy="${y - 22}" r="9" fill="#5E9559"/>`)
+    .map(
+      (x) => `<rect x="${x - 2}" y="${y - 18}" width="4" height="18" fill="#6B5444"/>
+  <circle cx="${x}" cy="${y - 28}" r="14" fill="#6FA86A"/><circle cx="${x + 7}" cy="${y - 22}" r="9" fill="#5E9559"/>`,
+    )
     .join('');
 
 const windows = (x0: number, y0: number, cols: number, rows: number, dx: number, dy: number, fill = '#DCE7F0') => {
   let out = '';
   for (let r = 0; r < rows; r++)
-    for (let c = 0; c < cols; c++) out += `<rect x="${x0 + c * dx}" y="${y0 + r * dy}" width="${dx - 8}" height="${dy - 8}" fill="${fill}"/>`;
+    for (let c = 0; c < cols; c++)
+      out += `<rect x="${x0 + c * dx}" y="${y0 + r * dy}" width="${dx - 8}" height="${dy - 8}" fill="${fill}"/>`;
   return out;
 };
 
@@ -244,6 +255,22 @@ const COVER = `
   <rect x="16" y="66" width="36" height="2" fill="#C9C3B4"/>
 </svg>`;
 
+// The one brochure of every exchange activity: a globe under a paper plane's dotted route. Shown square in
+// the lists and wide behind the details' app bar, so everything sits in the middle.
+const TALIX_BROCHURE = `
+<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">
+  <rect width="480" height="360" fill="#1565C0"/>
+  <path d="M0 250q120-40 240 0t240 0v110H0z" fill="#1E88A8"/>
+  <circle cx="80" cy="70" r="60" fill="#FFFFFF" opacity=".06"/><circle cx="420" cy="300" r="90" fill="#FFFFFF" opacity=".06"/>
+  <circle cx="240" cy="190" r="92" fill="#E3F2FD"/>
+  <path d="M182 130c18-6 34 2 40 16s-8 22-4 34 18 12 14 28-24 20-34 34c-14-10-30-36-30-62 0-20 4-38 14-50zm84-16c22 6 40 20 52 40-12 4-26 0-32 10s6 22-4 32-26 2-30-12 6-24 0-36-2-28 14-34z" fill="#4DB6AC"/>
+  <path d="M148 190h184M240 98v184M166 142h148M166 238h148" stroke="#90CAF9" stroke-width="2" fill="none"/>
+  <path d="M110 120C150 40 300 30 360 90" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="2 12" stroke-linecap="round"/>
+  <path d="M352 70l42 8-30 30-6-16z" fill="#FFFFFF"/><path d="M358 92l6 16 8-14z" fill="#CFD8DC"/>
+  <text x="240" y="326" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="30" letter-spacing="6"
+    fill="#FFFFFF">TALIX</text>
+</svg>`;
+
 const PICTURES: [string, string][] = [
   ...PIN_COLOURS.map(([file, mark, colour]): [string, string] => [`assets/map/${file}`, pin(MARKS[mark], colour)]),
   ['assets/map/ic_pin_filter.png', PIN_FILTER],
@@ -260,6 +287,7 @@ const PICTURES: [string, string][] = [
   ['assets/leaves/leaves-bl.png', LEAVE_BL],
   ['assets/leaves/leaves-dept-leave-summary.png', LEAVE_SUMMARY],
   ['assets/module_icons/ic_404.png', MISSING_MODULE],
+  ['assets/peldraV2/images/talix_default_brochure.png', TALIX_BROCHURE],
   ['assets/library/graphics/cover_placeholder.png', COVER],
 ];
 

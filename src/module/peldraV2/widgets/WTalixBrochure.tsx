@@ -1,17 +1,17 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const BROCHURE = require('../../../../assets/peldraV2/images/talix_default_brochure.png');
 
 // The one brochure of every TALIX activity.
 export function WTalixBrochure({ style, testID }: { style: StyleProp<ViewStyle>; testID?: string }): React.JSX.Element {
   return (
-    <LinearGradient colors={['#1565C0', '#26A69A']} style={[styles.box, style]} testID={testID}>
-      <Text style={styles.text}>TALIX</Text>
-    </LinearGradient>
+    <View style={[styles.box, style]} testID={testID}>
+      <Image source={BROCHURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', letterSpacing: 2 },
+  box: { overflow: 'hidden', backgroundColor: '#1565C0' },
 });
