@@ -83,3 +83,36 @@ it('the sports list shows the weather picture and readable warning signs', async
   expect(await panel.getByText('Thunderstorm Warning is issued').count()).toBe(1);
   await panel.screenshot({ path: path.join(SHOTS, 'sports-weather-panel.png') });
 });
+
+it('places without a photo show the drawn pictures, and the campus map its layer pins', async () => {
+  const page = await new_page(browser);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(web_url('/#facilities'));
+  await page.getByTestId('facilities-tiles').last().waitFor({ timeout: 30_000 });
+  await shot(page, 'facilities.png');
+
+  // the offices have no photos in the sandbox: each card draws the general placeholder
+  await page.getByText('Offices').last().click();
+  const card = page.getByTestId('facility-card-SAO').last();
+  await card.waitFor({ timeout: 15_000 });
+  expect(await pictures(card)).toEqual({ count: 1, broken: 0 });
+  await shot(page, 'facilities-offices.png');
+
+  await page.goto(web_url('/#facilities'));
+  await page.getByTestId('facilities-map-button').last().click({ timeout: 30_000 });
+  const marker = page.locator('[data-testid^="map-marker-"]').first();
+  await marker.waitFor({ timeout: 30_000 });
+  const map = page.getByTestId('map-settings-button').last();
+  await map.waitFor();
+  const pins = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="map-marker-"] img')].map((img) => ({
+      src: (img as HTMLImageElement).currentSrc,
+      ok: (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 48,
+    })),
+  );
+  expect(pins.length).toBeGreaterThan(0);
+  expect(pins.filter((p) => !p.ok)).toEqual([]);
+  expect(await pictures(map)).toEqual({ count: 1, broken: 0 });
+  await page.waitForTimeout(800); // the tiles and pins settle
+  await shot(page, 'campus-map.png');
+});

@@ -34,6 +34,9 @@ export function WPhoto({ url, width, height }: { url: string | null; width: numb
   );
 }
 
+// Shared with the places screens: the general picture of a place without a photo.
+const PLACEHOLDER = require('../../../../assets/facilities/images/placeholder.png');
+
 // The department's office picture with its name, or the placeholder when there is none; a
 // picture that cannot be fetched leaves the placeholder alone.
 export function WDeptHeader({ thumbnail, name }: { thumbnail: string; name: string }): React.JSX.Element {
@@ -41,7 +44,7 @@ export function WDeptHeader({ thumbnail, name }: { thumbnail: string; name: stri
   const named = thumbnail === '' || state === 'shown';
   return (
     <View style={styles.header} testID="dept-header">
-      <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID="dept-placeholder" />
+      <Image source={PLACEHOLDER} style={StyleSheet.absoluteFill} resizeMode="cover" testID="dept-placeholder" />
       {thumbnail !== '' && state !== 'failed' && (
         <Image
           testID="dept-thumbnail"
@@ -58,7 +61,31 @@ export function WDeptHeader({ thumbnail, name }: { thumbnail: string; name: stri
   );
 }
 
-const BACKDROPS: Record<string, string> = { ORVAK: '#D9E3EC', XA: '#E6DCEB', TEP: '#DDEBDD', CMC: '#EFE3D3' };
+// Each building's outline on a 220 × 140 grid, with its rows of windows cut out in white.
+const BACKDROPS: Record<string, { colour: string; outline: string; windows: string }> = {
+  ORVAK: {
+    colour: '#D9E3EC',
+    outline: 'M0 140V50h30V30h90v20h30v90z',
+    windows:
+      'M40 42h20v8H40zm30 0h20v8H70zm-60 24h20v8H10zm30 0h20v8H40zm30 0h20v8H70zm30 0h20v8h-20zm30 0h10v8h-10zM10 90h20v8H10zm30 0h20v8H40zm30 0h20v8H70zm30 0h20v8h-20zm30 0h10v8h-10z',
+  },
+  XA: {
+    colour: '#E6DCEB',
+    outline: 'M0 140V70l60-40 60 40v-30h50v100z',
+    windows: 'M45 70h30v10H45zm-30 24h20v10H15zm70 0h20v10H85zm45-38h10v60h-10zm20 0h10v60h-10z',
+  },
+  TEP: {
+    colour: '#DDEBDD',
+    outline: 'M0 140V60h20V20h40v40h30V40h40v100z',
+    windows:
+      'M28 30h24v6H28zm0 14h24v6H28zM8 72h16v8H8zm24 0h16v8H32zm24 0h16v8H56zm42-22h24v6H98zm0 14h24v6H98zm0 14h24v6H98zM8 96h16v8H8zm24 0h16v8H32zm24 0h16v8H56z',
+  },
+  CMC: {
+    colour: '#EFE3D3',
+    outline: 'M0 140V80q0-50 70-50t70 50v60z',
+    windows: 'M20 86h100v6H20zm0 18h100v6H20zm40-54h20v20H60z',
+  },
+};
 
 // The building of the room, drawn faintly at the bottom left: the leftmost of the four names.
 export function backdrop_of(room_id: string | null): string | null {
@@ -71,7 +98,8 @@ export function WBackdrop({ room_id }: { room_id: string | null }): React.JSX.El
   return (
     <View style={styles.backdrop} testID={`backdrop-${name}`} pointerEvents="none">
       <Svg width={220} height={140} viewBox="0 0 220 140">
-        <Path d="M0 140V60h40V30h60v40h40V20h50v120z" fill={BACKDROPS[name]} />
+        <Path d={BACKDROPS[name].outline} fill={BACKDROPS[name].colour} />
+        <Path d={BACKDROPS[name].windows} fill="#FFFFFF" opacity={0.7} />
       </Svg>
     </View>
   );
@@ -84,7 +112,6 @@ const styles = StyleSheet.create({
   photo_box: { backgroundColor: '#E5E5E5', overflow: 'hidden' },
   hidden: { opacity: 0 },
   header: { height: 280, justifyContent: 'flex-end' },
-  placeholder: { backgroundColor: '#8C9BAA' },
   darken: { backgroundColor: 'rgba(0,0,0,0.15)' },
   spinner: { position: 'absolute', alignSelf: 'center', top: 130 },
   header_name: { margin: 16, color: '#FFFFFF', fontSize: 22, fontWeight: '700' },

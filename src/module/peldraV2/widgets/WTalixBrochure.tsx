@@ -1,20 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WSharedElement } from '../../../app/widgets/WSharedElement';
+
+const BROCHURE = require('../../../../assets/peldraV2/images/talix_default_brochure.png');
 
 // The one brochure of every TALIX activity; its tag is shared by the card and the details header.
 export function WTalixBrochure({ style, tag }: { style: StyleProp<ViewStyle>; tag?: string }): React.JSX.Element {
   return (
     <WSharedElement style={[styles.box, style]} tag={tag}>
-      <LinearGradient colors={['#1565C0', '#26A69A']} style={StyleSheet.absoluteFill} />
-      <Text style={styles.text}>TALIX</Text>
+      <Image source={BROCHURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
     </WSharedElement>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', letterSpacing: 2 },
+  box: { overflow: 'hidden', backgroundColor: '#1565C0' },
 });
