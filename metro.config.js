@@ -62,6 +62,18 @@ const NATIVE_REPLACEMENTS = [
   { module: 'htmlparser2', from: '/@native-html/', file: () => subset('htmlparser2_subset.js') },
   { module: 'domutils', from: '/@native-html/', file: () => subset('domutils_subset.js') },
   { module: 'react-native-svg/css', from: '/react-native-qrcode-svg/', file: () => subset('svg_css_unused.js') },
+  {
+    module: 'react-native-reanimated',
+    from: '/react-native-gesture-handler/',
+    file: () => subset('reanimated_unused.js'),
+  },
+  // the URL parser registers the legacy multi-byte text encodings for callers that name one; the
+  // app's URLs are UTF-8, as the URL class always parses them
+  {
+    module: '@exodus/bytes/encoding.js',
+    from: '/whatwg-url/',
+    file: () => path.join(package_dir('@exodus/bytes'), 'encoding-lite.js'),
+  },
 ];
 
 const resolve_default = config.resolver.resolveRequest;

@@ -101,6 +101,43 @@ it('keeps every name the crash-report SDK takes from its React layer', async () 
   expect(missing).toEqual([]);
 });
 
+it('parses URLs without the legacy text encodings as with them', () => {
+  const load = (lite: boolean) => {
+    let parser!: typeof import('whatwg-url');
+    jest.isolateModules(() => {
+      if (lite) jest.doMock('@exodus/bytes/encoding.js', () => jest.requireActual('@exodus/bytes/encoding-lite.js'));
+      parser = jest.requireActual('whatwg-url');
+    });
+    return parser;
+  };
+  const full = load(false);
+  const lite = load(true);
+  const inputs = [
+    'https://\uff33\uff24\uff33.velmor.edu/a b?q=\u00e9&r=\u4e2d#\u00e9',
+    'https://b\u00fccher.velmor.edu/%E4%B8%AD/../x',
+    'https://user:p@ss@www.velmor.edu:443/?a=1&b=%zz',
+    'https://xn--bcher-kva.velmor.edu./',
+    'https://velmor.edu:99999/',
+    'https://exa%41mple.velmor.edu/',
+  ];
+  for (const input of inputs) {
+    expect(lite.URL.parse(input)?.href).toBe(full.URL.parse(input)?.href);
+    expect(lite.URL.parse(input)?.href).toBe(URL.parse(input)?.href);
+  }
+  expect(lite.URL.parse(inputs[0])?.hostname).toBe('sds.velmor.edu');
+  const params = new lite.URLSearchParams('a=%E4%B8%AD&b=x+y');
+  expect([params.get('a'), params.get('b'), params.toString()]).toEqual(['\u4e2d', 'x y', 'a=%E4%B8%AD&b=x+y']);
+});
+
+it('gives the gesture handler its own handling when the animation library is left out', () => {
+  let wrapper!: { Reanimated: unknown };
+  jest.isolateModules(() => {
+    jest.doMock('react-native-reanimated', () => jest.requireActual('../native_subsets/reanimated_unused.js'));
+    wrapper = jest.requireActual('react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper');
+  });
+  expect(wrapper.Reanimated).toBeUndefined();
+});
+
 describe('the bundler', () => {
   const resolve = metro_config.resolver.resolveRequest as (
     context: unknown,
@@ -127,6 +164,12 @@ describe('the bundler', () => {
     ['domutils', 'node_modules/@native-html/transient-render-engine/src/model/x.ts', 'domutils_subset.js'],
     ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'htmlparser2_subset.js'],
     [
+      'react-native-reanimated',
+      'node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+      'reanimated_unused.js',
+    ],
+    ['@exodus/bytes/encoding.js', 'node_modules/whatwg-url/lib/url-state-machine.js', '@exodus/bytes/encoding-lite.js'],
+    [
       'htmlparser2/dist/esm/Parser.js',
       'config/native_subsets/htmlparser2_subset.js',
       'node_modules/htmlparser2/dist/esm/Parser.js',
@@ -138,6 +181,7 @@ describe('the bundler', () => {
   it.each([
     // another importer of the package keeps all of it
     ['ramda', 'src/app/x.ts', 'android'],
+    ['react-native-reanimated', 'src/app/x.ts', 'android'],
     // the browser build keeps its own resolution
     ['@sentry/core', 'node_modules/@sentry/react-native/dist/js/sdk.js', 'web'],
     ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'web'],
