@@ -67,6 +67,12 @@ const NATIVE_REPLACEMENTS = [
     from: '/react-native-gesture-handler/',
     file: () => subset('reanimated_unused.js'),
   },
+  // the HTML parser's own, newer copy of the entity tables: the app's copy decodes the same
+  {
+    module: 'entities/decode',
+    from: '/htmlparser2/',
+    file: () => path.join(package_dir('entities'), 'dist', 'esm', 'decode.js'),
+  },
   // the URL parser registers the legacy multi-byte text encodings for callers that name one; the
   // app's URLs are UTF-8, as the URL class always parses them
   {

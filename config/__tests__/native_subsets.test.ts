@@ -44,6 +44,33 @@ it('parses HTML and reads its text as the packages do', async () => {
   expect(dom.textContent(ours)).toBe('Opening hours & rulesMon\u00a0–\u00a0Fri');
 });
 
+it("decodes the HTML parser's entities with the app's copy of the entity tables as with its own", () => {
+  const parser_dir = path.join(ROOT, 'node_modules', 'htmlparser2');
+  const own_decode = require.resolve('entities/decode', { paths: [parser_dir] });
+  const app_decode = require.resolve('entities/decode', { paths: [ROOT] });
+  expect(own_decode).not.toBe(app_decode);
+  const load = (swap: boolean) => {
+    let parser!: typeof import('htmlparser2');
+    jest.isolateModules(() => {
+      if (swap) jest.doMock(own_decode, () => jest.requireActual(app_decode));
+      parser = jest.requireActual('htmlparser2');
+    });
+    return parser;
+  };
+  const strip = (nodes: unknown): unknown =>
+    JSON.parse(JSON.stringify(nodes, (key, value) => (['parent', 'prev', 'next'].includes(key) ? undefined : value)));
+  const pages = [
+    PAGE,
+    '<a href="?a=1&copy=2&notit;&not=3&amp">&copy 2026 &notin; &NotEqualTilde; &#x1F600; &#0; &#128; &#xD800; &bogus; &amp</a>',
+    '<p title="&lt;&gt&quot;&apos;">&AElig&aelig;&zwnj;&nbsp&nbsp;x&lt</p>',
+  ];
+  for (const page of pages) {
+    for (const options of [{ decodeEntities: true }, { decodeEntities: true, xmlMode: true }]) {
+      expect(strip(load(true).parseDOM(page, options))).toEqual(strip(load(false).parseDOM(page, options)));
+    }
+  }
+});
+
 it('takes the two helpers from their own files', () => {
   expect(ramda.omit(['a'], { a: 1, b: 2 })).toEqual({ b: 2 });
   expect(ramda.pick(['a'], { a: 1, b: 2 })).toEqual({ a: 1 });
@@ -168,6 +195,7 @@ describe('the bundler', () => {
       'node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
       'reanimated_unused.js',
     ],
+    ['entities/decode', 'node_modules/htmlparser2/dist/esm/Tokenizer.js', '/node_modules/entities/dist/esm/decode.js'],
     ['@exodus/bytes/encoding.js', 'node_modules/whatwg-url/lib/url-state-machine.js', '@exodus/bytes/encoding-lite.js'],
     [
       'htmlparser2/dist/esm/Parser.js',
