@@ -30,6 +30,7 @@ const NATIVE_REPLACEMENTS = [
   { module: '@sentry-internal/replay-canvas', file: () => subset('sentry_unused.js') },
   { module: '@sentry-internal/feedback', file: () => subset('sentry_unused.js') },
   { module: '@sentry/react', from: '/@sentry/react-native/', file: () => subset('sentry_react_subset.js') },
+  { module: '@sentry/browser', from: '/@sentry/', file: () => subset('sentry_browser_subset.js') },
   ...[
     './feedback/FeedbackWidgetProvider',
     '../feedback/integration',
@@ -90,7 +91,7 @@ config.resolver.resolveRequest = (context, module_name, platform) => {
     const from_subset = origin.includes('/config/native_subsets/');
     if (hit && !from_subset) return { type: 'sourceFile', filePath: hit.file() };
     // a subset file takes single files of a package, which the package's exports may not list
-    const deep = from_subset && /^((?:@[^/]+\/)?[^/@][^/]*)\/(.+\.js)$/.exec(module_name);
+    const deep = from_subset && /^((?:@[^/]+\/)?[^/@.][^/]*)\/(.+\.js)$/.exec(module_name);
     if (deep) return { type: 'sourceFile', filePath: path.join(package_dir(deep[1]), deep[2]) };
   }
   return (resolve_default ?? context.resolveRequest)(context, module_name, platform);

@@ -103,12 +103,27 @@ it('verifies ECDSA signatures on the NIST curves without the parts left out', as
   }
 });
 
-it('keeps every name the crash-report SDK takes from its React layer', async () => {
+it('keeps every name the crash-report SDK takes from its React and browser layers', async () => {
   const fs = await import('node:fs');
   const browser = await import('@sentry/browser');
-  const subset = fs.readFileSync(path.join(ROOT, 'config', 'native_subsets', 'sentry_react_subset.js'), 'utf8');
-  const own = [...subset.matchAll(/export \{([^}]*)\}/g)].flatMap((m) => m[1].split(',').map((n) => n.trim()));
-  const sdk = path.join(ROOT, 'node_modules', '@sentry', 'react-native', 'dist', 'js');
+  const names = (file: string) => {
+    const text = fs.readFileSync(path.join(ROOT, 'config', 'native_subsets', file), 'utf8');
+    return [...text.matchAll(/export \{([^}]*)\}/g)].flatMap((m) =>
+      m[1]
+        .split(',')
+        .map((n) =>
+          n
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        )
+        .filter(Boolean),
+    );
+  };
+  const own_browser = names('sentry_browser_subset.js');
+  const own = [...names('sentry_react_subset.js'), ...own_browser];
+  // the browser subset names only what the browser layer exports
+  expect(own_browser.filter((name) => !(name in browser))).toEqual([]);
   const wanted = new Set<string>();
   const walk = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -116,16 +131,22 @@ it('keeps every name the crash-report SDK takes from its React layer', async () 
       if (entry.isDirectory()) walk(file);
       else if (entry.name.endsWith('.js')) {
         const text = fs.readFileSync(file, 'utf8');
-        for (const m of text.matchAll(/(?:import|export) \{([^}]*)\} from '@sentry\/react'/g)) {
+        for (const m of text.matchAll(/(?:import|export) \{([^}]*)\} from '@sentry\/(?:react|browser)'/g)) {
           for (const name of m[1].split(',')) if (name.trim()) wanted.add(name.trim().split(/\s+as\s+/)[0]);
         }
       }
     }
   };
-  walk(sdk);
-  expect(wanted.size).toBeGreaterThan(10);
-  const missing = [...wanted].filter((name) => !own.includes(name) && !(name in browser));
-  expect(missing).toEqual([]);
+  walk(path.join(ROOT, 'node_modules', '@sentry', 'react-native', 'dist', 'js'));
+  // the React layer's files that the phone keeps take from the browser layer too
+  for (const file of ['sdk.js', 'error.js', 'profiler.js', 'errorboundary.js', 'redux.js']) {
+    const text = fs.readFileSync(path.join(ROOT, 'node_modules', '@sentry', 'react', 'build', 'esm', file), 'utf8');
+    for (const m of text.matchAll(/import \{([^}]*)\} from '@sentry\/browser'/g)) {
+      for (const name of m[1].split(',')) if (name.trim()) wanted.add(name.trim().split(/\s+as\s+/)[0]);
+    }
+  }
+  expect(wanted.size).toBeGreaterThan(20);
+  expect([...wanted].filter((name) => !own.includes(name))).toEqual([]);
 });
 
 it('parses URLs without the legacy text encodings as with them', () => {
@@ -181,6 +202,7 @@ describe('the bundler', () => {
     ['@sentry-internal/replay', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', 'sentry_unused.js'],
     ['./tracing/openai/index.js', 'node_modules/@sentry/core/build/esm/index.js', 'sentry_server_unused.js'],
     ['@sentry/react', 'node_modules/@sentry/react-native/dist/js/index.js', 'sentry_react_subset.js'],
+    ['@sentry/browser', 'node_modules/@sentry/react/build/esm/sdk.js', 'sentry_browser_subset.js'],
     [
       './feedback/FeedbackWidgetProvider',
       'node_modules/@sentry/react-native/dist/js/sdk.js',
@@ -209,6 +231,8 @@ describe('the bundler', () => {
   it.each([
     // another importer of the package keeps all of it
     ['ramda', 'src/app/x.ts', 'android'],
+    // a subset file's own neighbours
+    ['./sentry_unused.js', 'config/native_subsets/sentry_browser_subset.js', 'android'],
     ['react-native-reanimated', 'src/app/x.ts', 'android'],
     // the browser build keeps its own resolution
     ['@sentry/core', 'node_modules/@sentry/react-native/dist/js/sdk.js', 'web'],
