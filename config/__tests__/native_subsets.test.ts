@@ -168,11 +168,18 @@ it('parses URLs without the legacy text encodings as with them', () => {
     'https://velmor.edu:99999/',
     'https://exa%41mple.velmor.edu/',
   ];
+  const parse = (Parser: new (input: string) => { href: string; hostname: string }, input: string) => {
+    try {
+      return new Parser(input);
+    } catch {
+      return null;
+    }
+  };
   for (const input of inputs) {
-    expect(lite.URL.parse(input)?.href).toBe(full.URL.parse(input)?.href);
-    expect(lite.URL.parse(input)?.href).toBe(URL.parse(input)?.href);
+    expect(parse(lite.URL, input)?.href).toBe(parse(full.URL, input)?.href);
+    expect(parse(lite.URL, input)?.href).toBe(parse(URL, input)?.href);
   }
-  expect(lite.URL.parse(inputs[0])?.hostname).toBe('sds.velmor.edu');
+  expect(parse(lite.URL, inputs[0])?.hostname).toBe('sds.velmor.edu');
   const params = new lite.URLSearchParams('a=%E4%B8%AD&b=x+y');
   expect([params.get('a'), params.get('b'), params.toString()]).toEqual(['\u4e2d', 'x y', 'a=%E4%B8%AD&b=x+y']);
 });
