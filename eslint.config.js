@@ -29,10 +29,19 @@ module.exports = defineConfig([
         },
       ],
       // The bundler keeps every export of a package index it is given: import date functions one by
-      // one, or the whole library lands in the first scripts.
+      // one, or the whole library lands in the first scripts. The icon index brings every icon set's
+      // glyph map into the phone bundle.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'date-fns', message: "Import each function from its own path ('date-fns/format')." }] },
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path ('date-fns/format')." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon set from its own path ('@expo/vector-icons/Ionicons').",
+            },
+          ],
+        },
       ],
     },
   },

@@ -30,6 +30,7 @@ const NATIVE_REPLACEMENTS = [
   { module: '@sentry-internal/replay-canvas', file: () => subset('sentry_unused.js') },
   { module: '@sentry-internal/feedback', file: () => subset('sentry_unused.js') },
   { module: '@sentry/react', from: '/@sentry/react-native/', file: () => subset('sentry_react_subset.js') },
+  { module: '@sentry/browser', from: '/@sentry/', file: () => subset('sentry_browser_subset.js') },
   ...[
     './feedback/FeedbackWidgetProvider',
     '../feedback/integration',
@@ -62,6 +63,24 @@ const NATIVE_REPLACEMENTS = [
   { module: 'htmlparser2', from: '/@native-html/', file: () => subset('htmlparser2_subset.js') },
   { module: 'domutils', from: '/@native-html/', file: () => subset('domutils_subset.js') },
   { module: 'react-native-svg/css', from: '/react-native-qrcode-svg/', file: () => subset('svg_css_unused.js') },
+  {
+    module: 'react-native-reanimated',
+    from: '/react-native-gesture-handler/',
+    file: () => subset('reanimated_unused.js'),
+  },
+  // the HTML parser's own, newer copy of the entity tables: the app's copy decodes the same
+  {
+    module: 'entities/decode',
+    from: '/htmlparser2/',
+    file: () => path.join(package_dir('entities'), 'dist', 'esm', 'decode.js'),
+  },
+  // the URL parser registers the legacy multi-byte text encodings for callers that name one; the
+  // app's URLs are UTF-8, as the URL class always parses them
+  {
+    module: '@exodus/bytes/encoding.js',
+    from: '/whatwg-url/',
+    file: () => path.join(package_dir('@exodus/bytes'), 'encoding-lite.js'),
+  },
 ];
 
 const resolve_default = config.resolver.resolveRequest;
@@ -72,7 +91,7 @@ config.resolver.resolveRequest = (context, module_name, platform) => {
     const from_subset = origin.includes('/config/native_subsets/');
     if (hit && !from_subset) return { type: 'sourceFile', filePath: hit.file() };
     // a subset file takes single files of a package, which the package's exports may not list
-    const deep = from_subset && /^((?:@[^/]+\/)?[^/@][^/]*)\/(.+\.js)$/.exec(module_name);
+    const deep = from_subset && /^((?:@[^/]+\/)?[^/@.][^/]*)\/(.+\.js)$/.exec(module_name);
     if (deep) return { type: 'sourceFile', filePath: path.join(package_dir(deep[1]), deep[2]) };
   }
   return (resolve_default ?? context.resolveRequest)(context, module_name, platform);

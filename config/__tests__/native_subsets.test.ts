@@ -44,6 +44,33 @@ it('parses HTML and reads its text as the packages do', async () => {
   expect(dom.textContent(ours)).toBe('Opening hours & rulesMon\u00a0–\u00a0Fri');
 });
 
+it("decodes the HTML parser's entities with the app's copy of the entity tables as with its own", () => {
+  const parser_dir = path.join(ROOT, 'node_modules', 'htmlparser2');
+  const own_decode = require.resolve('entities/decode', { paths: [parser_dir] });
+  const app_decode = require.resolve('entities/decode', { paths: [ROOT] });
+  expect(own_decode).not.toBe(app_decode);
+  const load = (swap: boolean) => {
+    let parser!: typeof import('htmlparser2');
+    jest.isolateModules(() => {
+      if (swap) jest.doMock(own_decode, () => jest.requireActual(app_decode));
+      parser = jest.requireActual('htmlparser2');
+    });
+    return parser;
+  };
+  const strip = (nodes: unknown): unknown =>
+    JSON.parse(JSON.stringify(nodes, (key, value) => (['parent', 'prev', 'next'].includes(key) ? undefined : value)));
+  const pages = [
+    PAGE,
+    '<a href="?a=1&copy=2&notit;&not=3&amp">&copy 2026 &notin; &NotEqualTilde; &#x1F600; &#0; &#128; &#xD800; &bogus; &amp</a>',
+    '<p title="&lt;&gt&quot;&apos;">&AElig&aelig;&zwnj;&nbsp&nbsp;x&lt</p>',
+  ];
+  for (const page of pages) {
+    for (const options of [{ decodeEntities: true }, { decodeEntities: true, xmlMode: true }]) {
+      expect(strip(load(true).parseDOM(page, options))).toEqual(strip(load(false).parseDOM(page, options)));
+    }
+  }
+});
+
 it('takes the two helpers from their own files', () => {
   expect(ramda.omit(['a'], { a: 1, b: 2 })).toEqual({ b: 2 });
   expect(ramda.pick(['a'], { a: 1, b: 2 })).toEqual({ a: 1 });
@@ -76,12 +103,27 @@ it('verifies ECDSA signatures on the NIST curves without the parts left out', as
   }
 });
 
-it('keeps every name the crash-report SDK takes from its React layer', async () => {
+it('keeps every name the crash-report SDK takes from its React and browser layers', async () => {
   const fs = await import('node:fs');
   const browser = await import('@sentry/browser');
-  const subset = fs.readFileSync(path.join(ROOT, 'config', 'native_subsets', 'sentry_react_subset.js'), 'utf8');
-  const own = [...subset.matchAll(/export \{([^}]*)\}/g)].flatMap((m) => m[1].split(',').map((n) => n.trim()));
-  const sdk = path.join(ROOT, 'node_modules', '@sentry', 'react-native', 'dist', 'js');
+  const names = (file: string) => {
+    const text = fs.readFileSync(path.join(ROOT, 'config', 'native_subsets', file), 'utf8');
+    return [...text.matchAll(/export \{([^}]*)\}/g)].flatMap((m) =>
+      m[1]
+        .split(',')
+        .map((n) =>
+          n
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        )
+        .filter(Boolean),
+    );
+  };
+  const own_browser = names('sentry_browser_subset.js');
+  const own = [...names('sentry_react_subset.js'), ...own_browser];
+  // the browser subset names only what the browser layer exports
+  expect(own_browser.filter((name) => !(name in browser))).toEqual([]);
   const wanted = new Set<string>();
   const walk = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -89,16 +131,66 @@ it('keeps every name the crash-report SDK takes from its React layer', async () 
       if (entry.isDirectory()) walk(file);
       else if (entry.name.endsWith('.js')) {
         const text = fs.readFileSync(file, 'utf8');
-        for (const m of text.matchAll(/(?:import|export) \{([^}]*)\} from '@sentry\/react'/g)) {
+        for (const m of text.matchAll(/(?:import|export) \{([^}]*)\} from '@sentry\/(?:react|browser)'/g)) {
           for (const name of m[1].split(',')) if (name.trim()) wanted.add(name.trim().split(/\s+as\s+/)[0]);
         }
       }
     }
   };
-  walk(sdk);
-  expect(wanted.size).toBeGreaterThan(10);
-  const missing = [...wanted].filter((name) => !own.includes(name) && !(name in browser));
-  expect(missing).toEqual([]);
+  walk(path.join(ROOT, 'node_modules', '@sentry', 'react-native', 'dist', 'js'));
+  // the React layer's files that the phone keeps take from the browser layer too
+  for (const file of ['sdk.js', 'error.js', 'profiler.js', 'errorboundary.js', 'redux.js']) {
+    const text = fs.readFileSync(path.join(ROOT, 'node_modules', '@sentry', 'react', 'build', 'esm', file), 'utf8');
+    for (const m of text.matchAll(/import \{([^}]*)\} from '@sentry\/browser'/g)) {
+      for (const name of m[1].split(',')) if (name.trim()) wanted.add(name.trim().split(/\s+as\s+/)[0]);
+    }
+  }
+  expect(wanted.size).toBeGreaterThan(20);
+  expect([...wanted].filter((name) => !own.includes(name))).toEqual([]);
+});
+
+it('parses URLs without the legacy text encodings as with them', () => {
+  const load = (lite: boolean) => {
+    let parser!: typeof import('whatwg-url');
+    jest.isolateModules(() => {
+      if (lite) jest.doMock('@exodus/bytes/encoding.js', () => jest.requireActual('@exodus/bytes/encoding-lite.js'));
+      parser = jest.requireActual('whatwg-url');
+    });
+    return parser;
+  };
+  const full = load(false);
+  const lite = load(true);
+  const inputs = [
+    'https://\uff33\uff24\uff33.velmor.edu/a b?q=\u00e9&r=\u4e2d#\u00e9',
+    'https://b\u00fccher.velmor.edu/%E4%B8%AD/../x',
+    'https://user:p@ss@www.velmor.edu:443/?a=1&b=%zz',
+    'https://xn--bcher-kva.velmor.edu./',
+    'https://velmor.edu:99999/',
+    'https://exa%41mple.velmor.edu/',
+  ];
+  const parse = (Parser: new (input: string) => { href: string; hostname: string }, input: string) => {
+    try {
+      return new Parser(input);
+    } catch {
+      return null;
+    }
+  };
+  for (const input of inputs) {
+    expect(parse(lite.URL, input)?.href).toBe(parse(full.URL, input)?.href);
+    expect(parse(lite.URL, input)?.href).toBe(parse(URL, input)?.href);
+  }
+  expect(parse(lite.URL, inputs[0])?.hostname).toBe('sds.velmor.edu');
+  const params = new lite.URLSearchParams('a=%E4%B8%AD&b=x+y');
+  expect([params.get('a'), params.get('b'), params.toString()]).toEqual(['\u4e2d', 'x y', 'a=%E4%B8%AD&b=x+y']);
+});
+
+it('gives the gesture handler its own handling when the animation library is left out', () => {
+  let wrapper!: { Reanimated: unknown };
+  jest.isolateModules(() => {
+    jest.doMock('react-native-reanimated', () => jest.requireActual('../native_subsets/reanimated_unused.js'));
+    wrapper = jest.requireActual('react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper');
+  });
+  expect(wrapper.Reanimated).toBeUndefined();
 });
 
 describe('the bundler', () => {
@@ -117,6 +209,7 @@ describe('the bundler', () => {
     ['@sentry-internal/replay', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', 'sentry_unused.js'],
     ['./tracing/openai/index.js', 'node_modules/@sentry/core/build/esm/index.js', 'sentry_server_unused.js'],
     ['@sentry/react', 'node_modules/@sentry/react-native/dist/js/index.js', 'sentry_react_subset.js'],
+    ['@sentry/browser', 'node_modules/@sentry/react/build/esm/sdk.js', 'sentry_browser_subset.js'],
     [
       './feedback/FeedbackWidgetProvider',
       'node_modules/@sentry/react-native/dist/js/sdk.js',
@@ -126,6 +219,13 @@ describe('the bundler', () => {
     ['ramda', 'node_modules/@native-html/render/src/helpers/splitBoxModelStyle.ts', 'ramda_subset.js'],
     ['domutils', 'node_modules/@native-html/transient-render-engine/src/model/x.ts', 'domutils_subset.js'],
     ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'htmlparser2_subset.js'],
+    [
+      'react-native-reanimated',
+      'node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+      'reanimated_unused.js',
+    ],
+    ['entities/decode', 'node_modules/htmlparser2/dist/esm/Tokenizer.js', '/node_modules/entities/dist/esm/decode.js'],
+    ['@exodus/bytes/encoding.js', 'node_modules/whatwg-url/lib/url-state-machine.js', '@exodus/bytes/encoding-lite.js'],
     [
       'htmlparser2/dist/esm/Parser.js',
       'config/native_subsets/htmlparser2_subset.js',
@@ -138,6 +238,9 @@ describe('the bundler', () => {
   it.each([
     // another importer of the package keeps all of it
     ['ramda', 'src/app/x.ts', 'android'],
+    // a subset file's own neighbours
+    ['./sentry_unused.js', 'config/native_subsets/sentry_browser_subset.js', 'android'],
+    ['react-native-reanimated', 'src/app/x.ts', 'android'],
     // the browser build keeps its own resolution
     ['@sentry/core', 'node_modules/@sentry/react-native/dist/js/sdk.js', 'web'],
     ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'web'],

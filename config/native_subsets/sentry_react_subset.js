@@ -2,7 +2,7 @@
 // navigator and no browser router), as the SDK's React package index exports it otherwise.
 // the React layer's own init stands in for the browser's, as in the package's index
 /* eslint-disable import/export */
-export * from '@sentry/browser';
+export * from './sentry_browser_subset.js';
 export { init } from '@sentry/react/build/esm/sdk.js';
 /* eslint-enable import/export */
 export { captureReactException, reactErrorHandler } from '@sentry/react/build/esm/error.js';
