@@ -22,11 +22,14 @@ jest.mock('../../../platform/secure_store', () => jest.requireActual('../../../p
 const SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 const KEY = `otpauth://totp/Velmor:staff1?secret=${SECRET}`;
 
-function expected_code(uri = KEY): string {
+function expected_code(uri = KEY, at = Date.now()): string {
   const key = new OKeyUri(uri);
-  key.generateDigit(Date.now());
+  key.generateDigit(at);
   return key.current_code!;
 }
+
+// The code on the screen was made a moment before the check, perhaps in the 30 s window before.
+const recent_codes = (): string[] => [expected_code(KEY, Date.now() - 30_000), expected_code(KEY, Date.now())];
 
 beforeAll(() => {
   set_up_router({ homeV2: named('home screen') });
@@ -60,10 +63,9 @@ it('stores the first scanned key only and shows its code as soon as the scanner 
   await scan_from_list(KEY, `otpauth://totp/Other?secret=JBSWY3DPEHPK3PXP`);
   await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']), { timeout: 5000 });
   expect(await secure_store.read(TOTP_KEY_URI)).toBe(KEY);
-  const code = expected_code();
-  expect(await screen.findByTestId('totp-code', {}, { timeout: 5000 })).toHaveTextContent(
-    `${code.slice(0, 3)} ${code.slice(3)}`,
-  );
+  const shown = (await screen.findByTestId('totp-code', {}, { timeout: 5000 })).props.children;
+  expect(recent_codes().map((c) => `${c.slice(0, 3)} ${c.slice(3)}`)).toContain(shown);
+  const code = recent_codes().find((c) => shown === `${c.slice(0, 3)} ${c.slice(3)}`)!;
   expect(screen.queryByText('One-time Passcode')).toBeNull();
 
   // the authenticator's snack bars stay 4 s, past the app's usual 3 s: on a clock of the test's own
@@ -124,7 +126,8 @@ it('the entry screen is reached by its name and closes with the new key', async 
   fireEvent.changeText(await screen.findByTestId('totp-secret'), SECRET);
   fireEvent.press(screen.getByText('Add'));
   await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']), { timeout: 5000 });
-  expect(await screen.findByTestId('totp-code')).toHaveTextContent(expected_code().slice(0, 3), { exact: false });
+  const shown = (await screen.findByTestId('totp-code')).props.children;
+  expect(recent_codes().map((c) => `${c.slice(0, 3)} ${c.slice(3)}`)).toContain(shown);
   expect(new OKeyUri((await secure_store.read(TOTP_KEY_URI))!).issuer).toBe('Passcode');
 });
 
