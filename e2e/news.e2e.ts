@@ -1,22 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { MOBILE_API_PREFIX } from '../sandbox/src/prefixes';
+import { MONTH_NAMES } from '../src/utils/DateUtil';
 import { launch, new_page, sandbox_post, sandbox_url, web_url } from './browser';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 // The sandbox dates its news from its start: the campus day of an item, long and short.
 async function news_day(title: string): Promise<{ long: string; short: string }> {
@@ -26,7 +12,10 @@ async function news_day(title: string): Promise<{ long: string; short: string }>
   }[];
   const date = items.find((n) => n.title.replace('&amp;', '&') === title)!.published_date;
   const [y, m, d] = date.slice(0, 10).split('-').map(Number);
-  return { long: `${d} ${MONTHS[m - 1]} ${y}`, short: `${d} ${MONTHS[m - 1].slice(0, 3).toUpperCase()} ${y}` };
+  return {
+    long: `${d} ${MONTH_NAMES[m - 1]} ${y}`,
+    short: `${d} ${MONTH_NAMES[m - 1].slice(0, 3).toUpperCase()} ${y}`,
+  };
 }
 
 let browser: Browser;
