@@ -136,8 +136,9 @@ it('loads with the question side at the bottom, and draws answer lines as paragr
   await screen.findByText('earlier');
   const answer = { active: true, type: ChatMessageType.bot_message, is_streaming: true };
   act(() => controller.add_message({ ...answer, text: 'The library\nopens at 8.' }));
-  expect(screen.getByText('The library opens at 8.')).toBeTruthy();
+  // the Markdown renderer arrives with the first answer row
+  expect(await screen.findByText('The library opens at 8.')).toBeTruthy();
   act(() => controller.mChatGPT.update_message({ ...answer, text: 'The library\nopens at 8.\n\nBring your card.' }));
+  expect(await screen.findByText('Bring your card.')).toBeTruthy();
   expect(screen.getByText('The library opens at 8.')).toBeTruthy();
-  expect(screen.getByText('Bring your card.')).toBeTruthy();
 });
