@@ -11,6 +11,11 @@ import { ChatMessageType } from '../objects/ChatMessage';
 import { SChatGPT } from '../styles/SChatGPT';
 import { VChatGPT } from '../views/VChatGPT';
 
+// The renderers load on demand in the app; here they are drawn at once, so no row waits for a chunk.
+jest.mock('../../../app/widgets/chat/WChatLazy', () => ({
+  WChatMarkdownLazy: jest.requireActual('../../../app/widgets/chat/WChatMarkdown').WChatMarkdown,
+  WHtmlLazy: jest.requireActual('../../../app/widgets/WHtml').WHtml,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -136,7 +141,6 @@ it('loads with the question side at the bottom, and draws answer lines as paragr
   await screen.findByText('earlier');
   const answer = { active: true, type: ChatMessageType.bot_message, is_streaming: true };
   act(() => controller.add_message({ ...answer, text: 'The library\nopens at 8.' }));
-  // the Markdown renderer arrives with the first answer row
   expect(await screen.findByText('The library opens at 8.')).toBeTruthy();
   act(() => controller.mChatGPT.update_message({ ...answer, text: 'The library\nopens at 8.\n\nBring your card.' }));
   expect(await screen.findByText('Bring your card.')).toBeTruthy();
