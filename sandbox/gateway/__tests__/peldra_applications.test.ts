@@ -1,10 +1,8 @@
 import { sandbox_web_hosts } from '../../../config/profiles';
-import { load_features } from '../../../src/feature_loader';
-import { sign_in_as } from '../../../src/module/auth/__tests__/idp_browser';
 import { CAuth } from '../../../src/module/auth/controllers/CAuth';
 import { CPeldraHomeV2 } from '../../../src/module/peldraV2/controllers/CPeldraHomeV2';
-import { locator, setup_singleton } from '../../../src/singleton';
-import { LogUtil } from '../../../src/utils/LogUtil';
+import { locator } from '../../../src/singleton';
+import { signed_in_student } from '../../../test/chat_sign_in';
 import { use_sandbox } from '../../../test/use_sandbox';
 
 // The student side of the activity gateway, driven through the app's own controller: every step
@@ -15,13 +13,7 @@ const model = () => home().model;
 const ctx = { replace: jest.fn(), later: jest.fn() };
 const ids = (list: { act_id: number }[]) => list.map((a) => a.act_id);
 
-beforeAll(async () => {
-  setup_singleton();
-  await load_features();
-  LogUtil.logger.enabled = false;
-  sign_in_as('student1');
-  await locator.get(CAuth).mAuth.login();
-}, 60_000);
+signed_in_student();
 
 it.each([
   [1001, 'ENROLLED', null],
