@@ -1,7 +1,10 @@
 // Expo's defaults, with the app's own on-demand import (config/async_require.js), and a phone
-// bundle that leaves out what the phone never runs (config/native_subsets/).
+// bundle that leaves out what the phone never runs (config/native_subsets/), and the schema library
+// cut to what the app imports (config/valibot_subset.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { valibot_subset } = require('./config/valibot_subset');
 
 const config = getDefaultConfig(__dirname);
 // The browser's animation player ships its WebAssembly half as an asset of the build.
@@ -83,8 +86,11 @@ const NATIVE_REPLACEMENTS = [
   },
 ];
 
+const schema_library = valibot_subset();
+
 const resolve_default = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, module_name, platform) => {
+  if (module_name === 'valibot') return { type: 'sourceFile', filePath: schema_library };
   if (platform !== 'web') {
     const origin = context.originModulePath.split(path.sep).join('/');
     const hit = NATIVE_REPLACEMENTS.find((r) => r.module === module_name && (!r.from || origin.includes(r.from)));

@@ -122,8 +122,10 @@ export async function start_stack(options: {
     sandbox,
     web_url: `http://127.0.0.1:${web_port}`,
     close: async () => {
-      await new Promise((resolve) => web.close(resolve));
+      // a page still open must not hold the close: its connections are cut first
+      const closed = new Promise((resolve) => web.close(resolve));
       web.closeAllConnections();
+      await closed;
       await sandbox.close();
     },
   };

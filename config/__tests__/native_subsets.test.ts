@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 // The phone bundle's stand-ins must behave as the parts of the packages they replace.
@@ -246,5 +248,48 @@ describe('the bundler', () => {
     ['htmlparser2', 'node_modules/@native-html/transient-render-engine/src/dom/x.ts', 'web'],
   ])('leaves %s from %s on %s as it is', (name, origin, platform) => {
     expect(resolve(context(origin), name, platform)).toEqual({ type: 'default', filePath: name });
+  });
+});
+
+describe('the schema library cut to what the app imports', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { imported_names, valibot_subset } = require('../valibot_subset.js');
+  const require_esbuild = () => require('esbuild');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const resolve = metro_config.resolver.resolveRequest as (
+    context: unknown,
+    name: string,
+    platform: string,
+  ) => { filePath: string };
+
+  it('holds every piece the app imports, and reads replies as the whole library does', async () => {
+    const full = await import('valibot');
+    const file: string = valibot_subset(fs.mkdtempSync(path.join(os.tmpdir(), 'subset-')));
+    const text = fs.readFileSync(file, 'utf8');
+    // far smaller than the whole library's one module
+    expect(text.length).toBeLessThan(
+      fs.statSync(path.join(ROOT, 'node_modules', 'valibot', 'dist', 'index.mjs')).size / 4,
+    );
+    // the test runner loads CommonJS: the same module, turned into it
+    const code = require_esbuild().transformSync(text, { format: 'cjs' }).code;
+    const loaded = { exports: {} as typeof full };
+    new Function('module', 'exports', code)(loaded, loaded.exports);
+    const cut = loaded.exports as unknown as Record<string, unknown> & typeof full;
+    const names: string[] = imported_names();
+    expect(names).toEqual(expect.arrayContaining(['pipe', 'safeParse', 'nullish', 'union']));
+    for (const name of names) expect(typeof cut[name]).toBe('function');
+    const schema = (v: typeof full) =>
+      v.object({
+        id: v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
+        name: v.nullish(v.string(), null),
+        tag: v.union([v.picklist(['a', 'b']), v.null_()]),
+      });
+    for (const input of [{ id: 3, name: 'x', tag: 'a' }, { id: -1, tag: null }, { id: 1.5, tag: 'c' }, [], null])
+      expect(cut.safeParse(schema(cut), input).success).toBe(full.safeParse(schema(full), input).success);
+  });
+
+  it.each(['android', 'web'])('is what both builds take for the library (%s)', (platform) => {
+    const context = { originModulePath: path.join(ROOT, 'src/utils/JsonSchema.ts'), resolveRequest: () => null };
+    expect(resolve(context, 'valibot', platform).filePath).toMatch(/valibot-[0-9a-f]{16}\.mjs$/);
   });
 });

@@ -1,4 +1,25 @@
-import * as v from 'valibot';
+import {
+  array,
+  type BaseIssue,
+  boolean,
+  check,
+  custom,
+  finite,
+  type GenericSchema,
+  type InferOutput,
+  looseObject,
+  minValue,
+  nullish,
+  number,
+  type ObjectEntries,
+  pipe,
+  regex,
+  safeInteger,
+  safeParse,
+  string,
+  transform,
+  union,
+} from 'valibot';
 
 // The system's reading rules for back-end replies, as valibot pieces; every reader builds its
 // schema from these, and `read_json` turns the first failure into one error that names the key.
@@ -16,18 +37,18 @@ export class ReaderError extends TypeError {
   }
 }
 
-type AnySchema = v.GenericSchema<unknown, unknown>;
+type AnySchema = GenericSchema<unknown, unknown>;
 
-export const text = (what = 'a text') => v.string(what);
+export const text = (what = 'a text') => string(what);
 
 // Text, with a missing key or null read as null.
-export const text_or_null = (what = 'a text or null') => v.nullish(v.string(what), null);
+export const text_or_null = (what = 'a text or null') => nullish(string(what), null);
 
-export const boolean_or_null = (what = 'a boolean or null') => v.nullish(v.boolean(what), null);
+export const boolean_or_null = (what = 'a boolean or null') => nullish(boolean(what), null);
 
 // JSON cannot tell 12 from 12.0: an integer field takes any number that is whole. Beyond 2^53 a
 // number no longer holds the integer that was sent, so it is refused.
-export const integer = (what = 'an integer') => v.pipe(v.number(what), v.safeInteger(what));
+export const integer = (what = 'an integer') => pipe(number(what), safeInteger(what));
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
@@ -41,41 +62,41 @@ export function integer_of_text(value: string): number | null {
 // An integer, or a text that holds one (some back ends quote their ids); a text of 400 digits is
 // refused, not read as Infinity.
 export const integer_or_text = (what = 'an integer or integer text') =>
-  v.union(
+  union(
     [
-      v.pipe(v.number(), v.safeInteger()),
-      v.pipe(
-        v.string(),
-        v.transform(integer_of_text),
-        v.check((n) => n !== null),
-        v.transform((n) => n as number),
+      pipe(number(), safeInteger()),
+      pipe(
+        string(),
+        transform(integer_of_text),
+        check((n) => n !== null),
+        transform((n) => n as number),
       ),
     ],
     what,
   );
 
 // An id: a whole number from 0 up to 2^53 - 1.
-export const id = (what = 'an id') => v.pipe(v.number(what), v.safeInteger(what), v.minValue(0, what));
+export const id = (what = 'an id') => pipe(number(what), safeInteger(what), minValue(0, what));
 
 export const is_id = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 // Any finite JSON number ("1e999" parses to Infinity and is refused).
-export const finite_number = (what = 'a finite number') => v.pipe(v.number(what), v.finite(what));
+export const finite_number = (what = 'a finite number') => pipe(number(what), finite(what));
 
 // A decimal number as JSON or as text ("2.5", with `exponent` also "1e3"); a text that overflows to
 // Infinity is refused.
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 const DECIMAL_TEXT_E = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 export const decimal_or_text = (what = 'a number or a text holding one', { exponent = false } = {}) =>
-  v.union(
+  union(
     [
-      v.pipe(v.number(), v.finite()),
-      v.pipe(
-        v.string(),
-        v.regex(exponent ? DECIMAL_TEXT_E : DECIMAL_TEXT),
-        v.transform((t) => Number(t)),
-        v.finite(),
+      pipe(number(), finite()),
+      pipe(
+        string(),
+        regex(exponent ? DECIMAL_TEXT_E : DECIMAL_TEXT),
+        transform((t) => Number(t)),
+        finite(),
       ),
     ],
     what,
@@ -84,9 +105,9 @@ export const decimal_or_text = (what = 'a number or a text holding one', { expon
 // A scalar as text: a text as it stands, a number or a boolean in its text form. A list or an
 // object is a malformed reply, never the text its elements happen to join to.
 export const scalar_text = (what = 'a text, a number or a boolean') =>
-  v.pipe(
-    v.union([v.string(), v.pipe(v.number(), v.finite()), v.boolean()], what),
-    v.transform((x) => String(x)),
+  pipe(
+    union([string(), pipe(number(), finite()), boolean()], what),
+    transform((x) => String(x)),
   );
 
 // The fields of an ISO-8601 date and time; null when the text is none or names a date or time
@@ -132,9 +153,9 @@ export function parse_iso_date_time(value: unknown): IsoDateTime | null {
 
 // A date-time text that exists; kept as the text the back end sent.
 export const iso_date_time = (what = 'an ISO date and time') =>
-  v.pipe(
-    v.string(what),
-    v.check((t) => parse_iso_date_time(t) !== null, what),
+  pipe(
+    string(what),
+    check((t) => parse_iso_date_time(t) !== null, what),
   );
 
 const HEX6 = /^[0-9a-fA-F]{6}$/;
@@ -142,22 +163,22 @@ const HEX6 = /^[0-9a-fA-F]{6}$/;
 // "#RRGGBB" (or "#RRGGBBAA") to an opaque "#RRGGBB". The first character is skipped whatever it is
 // and anything after the seventh is ignored, as the back ends have always been read.
 export const colour = (what = 'a #RRGGBB colour') =>
-  v.pipe(
-    v.string(what),
-    v.check((t) => HEX6.test(t.substring(1, 7)), what),
-    v.transform((t) => `#${t.substring(1, 7).toUpperCase()}`),
+  pipe(
+    string(what),
+    check((t) => HEX6.test(t.substring(1, 7)), what),
+    transform((t) => `#${t.substring(1, 7).toUpperCase()}`),
   );
 
 // A list whose every element must parse.
-export const list_of = <S extends AnySchema>(element: S, what = 'a list') => v.array(element, what);
+export const list_of = <S extends AnySchema>(element: S, what = 'a list') => array(element, what);
 
 // A JSON map with these keys; other keys pass through untouched.
 const is_map = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export const map_of = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<JsonMap>(is_map, 'a JSON object'), v.looseObject(entries));
+export const map_of = <E extends ObjectEntries>(entries: E) =>
+  pipe(custom<JsonMap>(is_map, 'a JSON object'), looseObject(entries));
 
-function describe_issue(issue: v.BaseIssue<unknown>, what: string): { key: string | null; message: string } {
+function describe_issue(issue: BaseIssue<unknown>, what: string): { key: string | null; message: string } {
   const path = (issue.path ?? []).map((item) => item.key);
   const names = path.filter((k): k is string => typeof k === 'string');
   const key = names.length > 0 ? names[names.length - 1] : null;
@@ -179,8 +200,8 @@ export function read_json<S extends AnySchema>(
   input: unknown,
   what: string,
   error: new (message: string, key: string | null) => ReaderError = ReaderError,
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, input);
+): InferOutput<S> {
+  const result = safeParse(schema, input);
   if (result.success) return result.output;
   const { key, message } = describe_issue(result.issues[0], what);
   throw new error(message, key);

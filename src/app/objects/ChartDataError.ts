@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { ReaderError, read_json } from '../../utils/JsonSchema';
 
@@ -11,10 +11,10 @@ export class ChartDataError extends ReaderError {
 }
 
 /** Reads one chart object with its schema, failing with a ChartDataError. */
-export function read_chart<S extends v.GenericSchema<unknown, unknown>>(
+export function read_chart<S extends GenericSchema<unknown, unknown>>(
   schema: S,
   raw: unknown,
   what: string,
-): v.InferOutput<S> {
+): InferOutput<S> {
   return read_json(schema, raw, what, ChartDataError);
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { colour } from '../../utils/JsonSchema';
 import { read_chart } from './ChartDataError';
@@ -29,7 +29,7 @@ const RED = PALETTE[0];
 const GREEN_ACCENT = '#69F0AE'; // green accent A200
 const ORANGE = PALETTE[14];
 
-const COLOR = v.object({ color: colour() });
+const COLOR = object({ color: colour() });
 
 /** Series colours and radar label wrapping; stateless, one shared instance. */
 export class ChartUtil {

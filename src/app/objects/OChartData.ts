@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish, unknown } from 'valibot';
 
 import { colour, finite_number, map_of, text } from '../../utils/JsonSchema';
 import { read_chart } from './ChartDataError';
@@ -8,10 +8,10 @@ import { OPieBarChart } from './OPieBarChart';
 const ITEM = map_of({
   value: finite_number(),
   legend_name: text(),
-  unit: v.nullish(text(), ''),
-  color: v.nullish(colour(), null),
+  unit: nullish(text(), ''),
+  color: nullish(colour(), null),
   // read by the chart reader, which counts the depth
-  drilldown: v.nullish(v.unknown(), null),
+  drilldown: nullish(unknown(), null),
 });
 
 /** One slice or bar of a chart. */

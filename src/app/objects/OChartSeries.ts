@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { null_, pipe, transform, union } from 'valibot';
 
 import { decimal_or_text, list_of, map_of, scalar_text, text } from '../../utils/JsonSchema';
 import { read_chart } from './ChartDataError';
@@ -9,12 +9,12 @@ import { ChartUtil } from './ChartUtil';
 const DECIMAL_VALUE = decimal_or_text('a decimal number', { exponent: true });
 
 // A label is any scalar in its text form; a list or an object is a malformed reply.
-const LABEL = v.union(
+const LABEL = union(
   [
     scalar_text(),
-    v.pipe(
-      v.null(),
-      v.transform(() => 'null'),
+    pipe(
+      null_(),
+      transform(() => 'null'),
     ),
   ],
   'a text',

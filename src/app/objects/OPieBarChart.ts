@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { list_of, map_of, text } from '../../utils/JsonSchema';
 import { ChartDataError, read_chart } from './ChartDataError';
@@ -8,7 +8,7 @@ import { OChartData } from './OChartData';
 /** Drill-downs nested deeper than this are refused rather than followed. */
 export const MAX_DRILLDOWN_DEPTH = 32;
 
-const CHART = map_of({ data: list_of(v.unknown()), title: text() });
+const CHART = map_of({ data: list_of(unknown()), title: text() });
 
 /** One pie or bar chart as a back end sends it. */
 export class OPieBarChart {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { list_of, map_of, text, text_or_null } from '../../utils/JsonSchema';
 import { read_chart } from './ChartDataError';
@@ -6,7 +6,7 @@ import { ChartUtil } from './ChartUtil';
 import { OChartSeries } from './OChartSeries';
 
 const RADAR = map_of({
-  series: list_of(v.unknown()),
+  series: list_of(unknown()),
   title: text(),
   legend: list_of(text()),
   footer_notes: text_or_null(),

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema } from 'valibot';
 
 import {
   ReaderError,
@@ -17,7 +17,7 @@ import {
   text_or_null,
 } from '../JsonSchema';
 
-const read = (schema: v.GenericSchema<unknown, unknown>, value: unknown) =>
+const read = (schema: GenericSchema<unknown, unknown>, value: unknown) =>
   read_json(map_of({ k: schema }), { k: value }, 'a reply').k;
 
 describe('reading pieces', () => {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish } from 'valibot';
 
 import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 
@@ -14,9 +14,9 @@ const CLAIMS = map_of({
   displayname: text(),
   firstname: text(),
   lastname: text(),
-  department: v.nullish(text(), ''),
-  velmor_scope: v.nullish(list_of(text()), []),
-  velmor_email: v.nullish(text(), ''),
+  department: nullish(text(), ''),
+  velmor_scope: nullish(list_of(text()), []),
+  velmor_email: nullish(text(), ''),
 });
 
 const ROLE_OF: Record<string, UserRole> = { staff: UserRole.Staff, student: UserRole.Student, alum: UserRole.Alumnus };

@@ -6,7 +6,7 @@ import { format } from 'date-fns/format';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { DateUtil } from '../../../utils/DateUtil';
 import { map_of, read_json, text } from '../../../utils/JsonSchema';
@@ -31,7 +31,7 @@ export interface CalendarRecord {
 }
 
 const LISTED_RECORD = map_of({ category: text(), title: text(), date_start: text(), date_end: text() });
-const ANY_RECORD = map_of({ category: v.unknown() });
+const ANY_RECORD = map_of({ category: unknown() });
 
 export const NOT_LISTED = ['acperiod', 'skip'];
 

@@ -51,6 +51,16 @@ beforeEach(() => {
   jest.mocked(push_named).mockClear();
 });
 
+// The opening loads the history twice (the model change's load wins); rows added before the second
+// has landed would be replaced by it.
+async function opened(): Promise<void> {
+  await screen.findByText('earlier');
+  await waitFor(() => {
+    expect(env.sandbox.requests(CHATGPT_PATHS.history)).toHaveLength(2);
+    expect(controller.mChatGPT.history_status).toBe('FULFILLED');
+  });
+}
+
 const show = chat_screen({
   name: 'chatgpt',
   screen: VChatGPT,
@@ -138,7 +148,7 @@ it('loads with the question side at the bottom, and draws answer lines as paragr
     SChatGPT.MY_CARD,
     SChatGPT.BOT_CARD,
   ]);
-  await screen.findByText('earlier');
+  await opened();
   const answer = { active: true, type: ChatMessageType.bot_message, is_streaming: true };
   act(() => controller.add_message({ ...answer, text: 'The library\nopens at 8.' }));
   expect(await screen.findByText('The library opens at 8.')).toBeTruthy();

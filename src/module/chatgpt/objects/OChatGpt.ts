@@ -1,12 +1,12 @@
-import * as v from 'valibot';
+import { boolean, nullish, unknown } from 'valibot';
 
 import { boolean_or_null, integer, list_of, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
-const integer_or_null = () => v.nullish(integer('an integer or null'), null);
+const integer_or_null = () => nullish(integer('an integer or null'), null);
 
-const MESSAGE = map_of({ role: text(), content: text(), active: v.boolean('true or false') });
+const MESSAGE = map_of({ role: text(), content: text(), active: boolean('true or false') });
 const HISTORY = map_of({
-  chatMessages: v.nullish(list_of(MESSAGE), null),
+  chatMessages: nullish(list_of(MESSAGE), null),
   newQuestion: text(),
   status: text(),
   errorMsg: text(),
@@ -98,7 +98,7 @@ export function read_disclaimer_html(input: unknown): string | null {
   return read_json(DISCLAIMER, input, 'a disclaimer').html;
 }
 
-const STATUS = map_of({ status: v.unknown() });
+const STATUS = map_of({ status: unknown() });
 
 // A reply whose "status" says how a request went; any value that is not text counts as none.
 export function read_status(input: unknown): string | null {

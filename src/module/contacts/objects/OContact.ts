@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput } from 'valibot';
 
 import { integer, list_of, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
@@ -52,7 +52,7 @@ export class OContact {
       c.room_id,
       c.phone,
       c.email,
-      c.posts.map((p: v.InferOutput<typeof POST>) => new OPost(p.dept_abbr, p.dept_name, p.post_desc)),
+      c.posts.map((p: InferOutput<typeof POST>) => new OPost(p.dept_abbr, p.dept_name, p.post_desc)),
       c.photo_url,
       c.scholars_url,
     );

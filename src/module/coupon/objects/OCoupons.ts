@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish, pipe, transform, unknown } from 'valibot';
 
 import { DateUtil } from '../../../utils/DateUtil';
 import {
@@ -16,22 +16,22 @@ import {
 
 // A date-time that must be present, as a campus-clock value.
 const required_date = () =>
-  v.pipe(
+  pipe(
     iso_date_time(),
-    v.transform((t) => DateUtil.parse_campus(t) as Date),
+    transform((t) => DateUtil.parse_campus(t) as Date),
   );
 
 // A missing key or null gives no date; a present text must parse.
-const optional_date = () => v.nullish(required_date(), null);
+const optional_date = () => nullish(required_date(), null);
 
 // Amounts are money and percentages: 12 and 12.0 read the same.
-const number_or_null = () => v.nullish(finite_number('a number or null'), null);
+const number_or_null = () => nullish(finite_number('a number or null'), null);
 
 // The back end writes the unlimited quota as the text "-1".
 const quota_text = () =>
-  v.pipe(
+  pipe(
     text_or_null(),
-    v.transform((q) => (q === '-1' ? 'Unlimited' : q)),
+    transform((q) => (q === '-1' ? 'Unlimited' : q)),
   );
 
 const COUPON = map_of({
@@ -47,7 +47,7 @@ const COUPON = map_of({
   valid_to: required_date(),
   amount: number_or_null(),
   amount_percentage_off: number_or_null(),
-  quota: v.nullish(integer('an integer or null'), null),
+  quota: nullish(integer('an integer or null'), null),
   display_start_dt: required_date(),
   display_end_dt: required_date(),
   image_url: text_or_null(),
@@ -90,9 +90,9 @@ const PASS = map_of({
 });
 
 const COUPONS = map_of({
-  klor_passes: list_of(v.unknown()),
-  klor_passtypes: list_of(v.unknown()),
-  coupons: list_of(v.unknown()),
+  klor_passes: list_of(unknown()),
+  klor_passtypes: list_of(unknown()),
+  coupons: list_of(unknown()),
 });
 
 // A merchant coupon of the holder.

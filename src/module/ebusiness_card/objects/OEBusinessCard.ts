@@ -1,8 +1,8 @@
-import * as v from 'valibot';
+import { nullish } from 'valibot';
 
 import { boolean_or_null, integer, list_of, map_of, read_json, text_or_null } from '../../../utils/JsonSchema';
 
-const optional_integer = () => v.nullish(integer(), null);
+const optional_integer = () => nullish(integer(), null);
 
 const CONTACT = map_of({
   contactCode: text_or_null(),

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, nullish, pipe, transform, union } from 'valibot';
 
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { list_of, map_of, read_json, scalar_text, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
@@ -26,7 +26,7 @@ export const MMobileIdScannerKlorPnqConst = {
 export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
 export type CheckinStatus = 'INITIALIZE' | LoadStatus;
 
-const APPROVAL = map_of({ is_valid_scanner: v.boolean('a boolean') });
+const APPROVAL = map_of({ is_valid_scanner: boolean('a boolean') });
 const TYPE = map_of({ type: text() });
 const MEMBER = map_of({
   eid: text(),
@@ -37,14 +37,14 @@ const MEMBER = map_of({
   first_name: text_or_null(),
   department: text_or_null(),
   email: text_or_null(),
-  scope: v.nullish(list_of(text()), null),
+  scope: nullish(list_of(text()), null),
 });
 // The booking system writes its verdict as a boolean or as a text in any letter case; a missing one
 // is false, and a list or an object is a malformed reply, not the text its elements join to.
 const VERDICT = map_of({
-  klor_result: v.pipe(
-    v.nullish(scalar_text('a boolean or a text'), 'false'),
-    v.transform((t) => t.toLowerCase() === 'true'),
+  klor_result: pipe(
+    nullish(scalar_text('a boolean or a text'), 'false'),
+    transform((t) => t.toLowerCase() === 'true'),
   ),
 });
 const GUEST = map_of({
@@ -59,7 +59,7 @@ const VISITOR = map_of({ pnq_id: text_or_null() });
 const ROWS = list_of(map_of({}), 'a list of JSON objects');
 const VERIFICATION = map_of({ errCode: text(), errMsg: text_or_null(), result: ROWS });
 const CHECKIN = map_of({ errCode: text() });
-const CHECKIN_RESULT = v.union([ROWS, text()], 'a list of JSON objects or a text');
+const CHECKIN_RESULT = union([ROWS, text()], 'a list of JSON objects or a text');
 
 // The entrance scanner: whether this phone may scan, what the last scanned code names (a member, a
 // KLOR guest or a PNQ visitor) and the visitor's check-in. It holds people's particulars, so

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish, pipe, transform } from 'valibot';
 
 import {
   boolean_or_null,
@@ -27,25 +27,25 @@ export function read_thumbnail(value: string): string {
   return fixed;
 }
 
-const thumbnail_text = v.pipe(text(), v.transform(read_thumbnail));
+const thumbnail_text = pipe(text(), transform(read_thumbnail));
 
 // A comma-separated text (a number in its text form); empty pieces stay. A list or an object is a
 // malformed reply, not the text its elements join to.
-export const gathering_point = v.pipe(
-  v.nullish(scalar_text('a comma-separated text'), null),
-  v.transform((value): string[] => {
+export const gathering_point = pipe(
+  nullish(scalar_text('a comma-separated text'), null),
+  transform((value): string[] => {
     if (value === null || value === '') return [];
     return value.split(',').map((p) => p.trim());
   }),
 );
 
-const integer_or_null = v.nullish(integer(), null);
-const number_or_null = v.nullish(finite_number(), null);
+const integer_or_null = nullish(integer(), null);
+const number_or_null = nullish(finite_number(), null);
 
 const FACILITY = map_of({
   id: text(),
-  name: v.pipe(text(), v.transform(decode_full)),
-  name_zh: v.pipe(text(), v.transform(decode_full)),
+  name: pipe(text(), transform(decode_full)),
+  name_zh: pipe(text(), transform(decode_full)),
   loc: text(),
   phone: text(),
   fax: text(),
@@ -57,18 +57,18 @@ const FACILITY = map_of({
   google_place_id: text_or_null(),
   velmor_tour_id: text_or_null(),
   keywords: text(),
-  thumbnail: v.nullish(thumbnail_text, null),
+  thumbnail: nullish(thumbnail_text, null),
   gathering_point,
-  capacity: v.nullish(integer(), 0),
-  is_in_maintenance: v.pipe(
+  capacity: nullish(integer(), 0),
+  is_in_maintenance: pipe(
     boolean_or_null(),
-    v.transform((b) => b ?? false),
+    transform((b) => b ?? false),
   ),
 });
 
-const decode_trim = v.pipe(
+const decode_trim = pipe(
   text(),
-  v.transform((t) => decode_reduced(t).trim()),
+  transform((t) => decode_reduced(t).trim()),
 );
 
 const CATERING = map_of({

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { LogUtil } from '../../../utils/LogUtil';
 import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 import { OFacility, OFacilityCatering } from './OFacility';
 
-const POIS = map_of({ id: text(), name: text(), pois: list_of(v.unknown()) });
-const CATERINGS = map_of({ id: v.unknown(), caterings: list_of(v.unknown()) });
+const POIS = map_of({ id: text(), name: text(), pois: list_of(unknown()) });
+const CATERINGS = map_of({ id: unknown(), caterings: list_of(unknown()) });
 
 const by_code = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 

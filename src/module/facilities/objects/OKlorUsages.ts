@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { nullish } from 'valibot';
 
 import { integer, map_of, read_json, text_or_null } from '../../../utils/JsonSchema';
 
 const USAGE = map_of({
   id: text_or_null(),
-  max_num_of_people: v.nullish(integer(), null),
-  current_num_of_people: v.nullish(integer(), null),
+  max_num_of_people: nullish(integer(), null),
+  current_num_of_people: nullish(integer(), null),
 });
 
 // The live head count of one sports facility.

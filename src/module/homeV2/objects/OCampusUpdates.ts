@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput, nullish, optional } from 'valibot';
 
 import { boolean_or_null, integer, list_of, map_of, read_json, text_or_null } from '../../../utils/JsonSchema';
 
@@ -11,15 +11,15 @@ const HIGHLIGHT = map_of({
   >),
   enable: boolean_or_null(),
   oText: text_or_null(),
-  oSeq: v.nullish(integer(), null),
+  oSeq: nullish(integer(), null),
 });
 
 const CAMPUS_UPDATES = map_of({
-  count: v.nullish(integer(), null),
-  highlights: v.optional(list_of(HIGHLIGHT)),
+  count: nullish(integer(), null),
+  highlights: optional(list_of(HIGHLIGHT)),
 });
 
-type HighlightFields = v.InferOutput<typeof HIGHLIGHT>;
+type HighlightFields = InferOutput<typeof HIGHLIGHT>;
 
 // One of the day's highlights: a small HTML page.
 export class OHighlights {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { integer, list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 import { OModule } from './OModule';
@@ -8,7 +8,7 @@ const MODULE_CAT = map_of({
   cat_seq: integer(),
   module_cat_id: text(),
   module_cat_name: text(),
-  modules: list_of(v.unknown()),
+  modules: list_of(unknown()),
 });
 
 // One category of the catalogue; categories keep the order of the list they come in.

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish } from 'valibot';
 
 import { id, integer, iso_date_time, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
@@ -14,7 +14,7 @@ const AD = map_of({
   createBy: text(),
   createDt: iso_date_time(),
   updateBy: text_or_null(),
-  updateDt: v.nullish(iso_date_time(), null),
+  updateDt: nullish(iso_date_time(), null),
 });
 
 // The current anti-scam advertisement: a picture or a short video.

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, nullish } from 'valibot';
 
 import type { StreamedChatRow } from '../../../app/models/MChat';
 import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
@@ -14,9 +14,9 @@ export enum ChatMessageType {
 
 export type RItChatMessageData = StreamedChatRow<ChatMessageType>;
 
-const MESSAGE = map_of({ role: text(), content: text(), active: v.boolean('true or false') });
+const MESSAGE = map_of({ role: text(), content: text(), active: boolean('true or false') });
 const HISTORY = map_of({
-  chatMessages: v.nullish(list_of(MESSAGE), null),
+  chatMessages: nullish(list_of(MESSAGE), null),
   newQuestion: text(),
   status: text(),
   errorMsg: text(),

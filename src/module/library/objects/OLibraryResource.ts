@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { nullish } from 'valibot';
 
 import { list_of, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 import { OResourceRecord, RESOURCE_RECORD } from './OResourceRecord';
 
 // A list of texts; null or a missing key is an empty list.
-const texts = () => v.nullish(list_of(text()), () => [] as string[]);
+const texts = () => nullish(list_of(text()), () => [] as string[]);
 
 const RESOURCE = map_of({
   id: text_or_null(),
@@ -12,7 +12,7 @@ const RESOURCE = map_of({
   authors: texts(),
   publisher: text_or_null(),
   identifiers: texts(),
-  records: v.nullish(list_of(RESOURCE_RECORD), null),
+  records: nullish(list_of(RESOURCE_RECORD), null),
   cover_small: text_or_null(),
   cover_medium: text_or_null(),
   cover_large: text_or_null(),

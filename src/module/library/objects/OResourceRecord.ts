@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput } from 'valibot';
 
 import { map_of, read_json, text } from '../../../utils/JsonSchema';
 
@@ -17,7 +17,7 @@ export class OResourceRecord {
     readonly status: string,
   ) {}
 
-  static from_read(item: v.InferOutput<typeof RESOURCE_RECORD>): OResourceRecord {
+  static from_read(item: InferOutput<typeof RESOURCE_RECORD>): OResourceRecord {
     return new OResourceRecord(item.location, item.number, item.status);
   }
 

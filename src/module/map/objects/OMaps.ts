@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, nullish, pipe, transform, unknown } from 'valibot';
 
 import { boolean_or_null, finite_number, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
@@ -6,9 +6,9 @@ import { decode_reduced } from '../../facilities/helpers/html_entities';
 import { gathering_point, OFacility, OFacilityCatering, read_thumbnail } from '../../facilities/objects/OFacility';
 import { MAP_CAMPUS_CENTER } from '../configs/map_layers';
 
-const decoded = v.pipe(text(), v.transform(decode_reduced));
+const decoded = pipe(text(), transform(decode_reduced));
 // any finite number: a whole-number position is as good as any other
-const number_or_null = v.nullish(finite_number(), null);
+const number_or_null = nullish(finite_number(), null);
 
 const PLACE = map_of({
   id: text(),
@@ -26,17 +26,17 @@ const PLACE = map_of({
   lat: number_or_null,
   lng: number_or_null,
   google_place_id: text_or_null(),
-  thumbnail: v.nullish(v.pipe(text(), v.transform(read_thumbnail)), null),
+  thumbnail: nullish(pipe(text(), transform(read_thumbnail)), null),
   velmor_tour_id: text_or_null(),
   keywords: text_or_null(),
   gathering_point,
-  is_in_maintenance: v.pipe(
+  is_in_maintenance: pipe(
     boolean_or_null(),
-    v.transform((b) => b ?? false),
+    transform((b) => b ?? false),
   ),
 });
 
-const CATEGORY = map_of({ id: text(), name: text(), pois: v.array(v.unknown(), 'a list') });
+const CATEGORY = map_of({ id: text(), name: text(), pois: array(unknown(), 'a list') });
 
 type PlaceFields = {
   id: string;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, unknown } from 'valibot';
 
 import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -20,7 +20,7 @@ export type { LoadStatus };
 export type EventCategory = 'current' | 'future' | 'past';
 type Load = 'roles' | 'events' | 'stats' | 'chart' | 'attendances' | 'whitelist' | 'search_att' | 'search_wl';
 
-const list = () => v.array(v.unknown(), 'a list');
+const list = () => array(unknown(), 'a list');
 const EVENTS = map_of({ events: list() });
 const ATTENDANCES = map_of({ event_attendnances: list() });
 const WHITELIST = map_of({ attendee_whitelist: list() });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, nullish, unknown } from 'valibot';
 
 import { build_config, scheme_for } from '../../../app/configs/build_config';
 import { host_of, scheme_of } from '../../../app/configs/web_address';
@@ -20,7 +20,7 @@ const MEMBER = map_of({
   first_name: text_or_null(),
   department: text_or_null(),
   email: text_or_null(),
-  scope: v.nullish(v.array(v.unknown(), 'a list or null'), null),
+  scope: nullish(array(unknown(), 'a list or null'), null),
 });
 const GUEST = map_of({
   klor_guest_name: text_or_null(),

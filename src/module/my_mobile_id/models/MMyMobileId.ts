@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema } from 'valibot';
 
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import {
@@ -39,7 +39,7 @@ function read_date_time(value: unknown): Date | null {
   return new Date(utc - (t.offset_min ?? CAMPUS_OFFSET_MIN) * 60_000);
 }
 
-function field<T>(schema: v.GenericSchema<unknown, T>, reply: Record<string, unknown>, key: string): T {
+function field<T>(schema: GenericSchema<unknown, T>, reply: Record<string, unknown>, key: string): T {
   return read_json(map_of({ [key]: schema }), reply, 'the registered device')[key] as T;
 }
 

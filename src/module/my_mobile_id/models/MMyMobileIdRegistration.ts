@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { boolean } from 'valibot';
 
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { map_of, read_json } from '../../../utils/JsonSchema';
 import { LogUtil } from '../../../utils/LogUtil';
 import { VelmorMobileApiUtil } from '../../../utils/api/VelmorMobileApiUtil';
 
-const RESULT = map_of({ success: v.boolean('a boolean') });
+const RESULT = map_of({ success: boolean('a boolean') });
 
 // The outcome of the last registration and removal of this phone as the Mobile ID device.
 export class MMyMobileIdRegistration extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, pipe, transform } from 'valibot';
 
 import {
   id,
@@ -14,15 +14,15 @@ import {
 const CAMPUS_OFFSET_MIN = 480;
 
 const date_time = () =>
-  v.pipe(
+  pipe(
     iso_date_time(),
-    v.transform((raw) => {
+    transform((raw) => {
       const t = parse_iso_date_time(raw)!;
       const utc = Date.UTC(t.year, t.month - 1, t.day, t.hour, t.minute, t.second, t.ms);
       return new Date(utc - (t.offset_min ?? CAMPUS_OFFSET_MIN) * 60_000);
     }),
   );
-const bool = () => v.boolean('a boolean');
+const bool = () => boolean('a boolean');
 
 const ROLE = map_of({ role_name: text(), role_id: id() });
 

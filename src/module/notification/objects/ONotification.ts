@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish, unknown } from 'valibot';
 
 import {
   type JsonMap,
@@ -39,7 +39,7 @@ const NOTIFICATION = map_of({
   body: text_or_null(),
   notification_image_url: text_or_null(),
   action: text_or_null(),
-  parameters: v.nullish(v.unknown(), null),
+  parameters: nullish(unknown(), null),
   create_by: text_or_null(),
 });
 

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { list_of, map_of, read_json, text } from '../../../utils/JsonSchema';
 import { ONotification } from './ONotification';
 
-const GROUP = map_of({ group_name: text(), notifications: list_of(v.unknown()) });
+const GROUP = map_of({ group_name: text(), notifications: list_of(unknown()) });
 
 // A run of notifications under a heading the server chose.
 export class ONotificationGroup {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, pipe, transform, unknown } from 'valibot';
 
 import { is_id, map_of, parse_iso_date_time, read_json, type JsonMap } from '../../../utils/JsonSchema';
 
@@ -19,7 +19,7 @@ const id_text_or_null = (value: unknown): string | null =>
   typeof value === 'string' ? value : is_id(value) ? String(value) : null;
 
 // A key the list reads as best it can: absent reads as null, so no key fails a post.
-const lenient = <T>(read: (value: unknown) => T) => v.optional(v.pipe(v.unknown(), v.transform(read)), null);
+const lenient = <T>(read: (value: unknown) => T) => optional(pipe(unknown(), transform(read)), null);
 
 const POST = map_of({
   ann_id: lenient(id_text_or_null),

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish, pipe, string, transform } from 'valibot';
 
 import { type JsonMap, id, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 import type { OTalixActivity } from './OTalixActivity';
@@ -6,9 +6,9 @@ import { campus_date_time, count, json_list, y_flag } from './peldra_readers';
 
 // Only a text is lower-cased: a JSON boolean fails the read.
 const recommended = () =>
-  v.pipe(
-    v.nullish(v.string('a text or null'), null),
-    v.transform((t) => (t === null ? null : t.toLowerCase() === 'true')),
+  pipe(
+    nullish(string('a text or null'), null),
+    transform((t) => (t === null ? null : t.toLowerCase() === 'true')),
   );
 
 const SCHEMA = map_of({

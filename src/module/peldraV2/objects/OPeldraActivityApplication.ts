@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { array, custom, type InferOutput, nullish, picklist, unknown } from 'valibot';
 
 import { integer_or_text, map_of, read_json, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
 
 const object_or_null = () =>
-  v.nullish(
-    v.custom<JsonMap>((x) => x !== null && typeof x === 'object' && !Array.isArray(x), 'a JSON object or null'),
+  nullish(
+    custom<JsonMap>((x) => x !== null && typeof x === 'object' && !Array.isArray(x), 'a JSON object or null'),
     null,
   );
 
@@ -17,8 +17,8 @@ const SCHEMA = map_of({
   error_msg: text_or_null(),
   return_action: text_or_null(),
   return_msg: text_or_null(),
-  is_talix: v.nullish(v.picklist(['true', 'false'], 'the text "true" or "false"'), null),
-  screening_q: v.nullish(v.array(v.unknown(), 'a list or null'), null),
+  is_talix: nullish(picklist(['true', 'false'], 'the text "true" or "false"'), null),
+  screening_q: nullish(array(unknown(), 'a list or null'), null),
   data_peldra: object_or_null(),
   data_talix: object_or_null(),
 });
@@ -33,7 +33,7 @@ export class OPeldraActivityApplication {
   readonly data_peldra: JsonMap | null;
   readonly data_talix: JsonMap | null;
 
-  private constructor(o: v.InferOutput<typeof SCHEMA>) {
+  private constructor(o: InferOutput<typeof SCHEMA>) {
     this.act_id = o.act_id;
     this.action = o.action;
     this.error = o.error;

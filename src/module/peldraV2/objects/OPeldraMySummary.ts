@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, custom, type InferOutput, nullish, pipe, transform, union, unknown } from 'valibot';
 
 import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ORadarChart } from '../../../app/objects/ORadarChart';
@@ -14,21 +14,21 @@ import {
 } from '../../../utils/JsonSchema';
 
 const is_map = (x: unknown): x is JsonMap => x !== null && typeof x === 'object' && !Array.isArray(x);
-const json_map = v.custom<JsonMap>(is_map, 'a JSON object');
+const json_map = custom<JsonMap>(is_map, 'a JSON object');
 
 const date_or_null = () =>
-  v.nullish(
-    v.pipe(
+  nullish(
+    pipe(
       iso_date_time(),
-      v.transform((t) => DateUtil.parse_campus(t) as Date),
+      transform((t) => DateUtil.parse_campus(t) as Date),
     ),
     null,
   );
 
 // Hours and man-months: any JSON number, or a text holding a decimal number.
-const amount_or_null = () => v.nullish(decimal_or_text(), null);
+const amount_or_null = () => nullish(decimal_or_text(), null);
 
-const list_or_null = () => v.nullish(list_of(json_map, 'a list of JSON objects'), null);
+const list_or_null = () => nullish(list_of(json_map, 'a list of JSON objects'), null);
 
 const DETAIL = map_of({
   act_activity_title: text_or_null(),
@@ -55,7 +55,7 @@ const DETAIL = map_of({
   graduate_outcomes: list_or_null(),
 });
 
-export type SummaryDetail = v.InferOutput<typeof DETAIL>;
+export type SummaryDetail = InferOutput<typeof DETAIL>;
 
 // One record behind a summary source.
 export class OPeldraMySummaryActivityDetail {
@@ -64,7 +64,7 @@ export class OPeldraMySummaryActivityDetail {
   }
 }
 
-const GROUP = map_of({ distribution: v.nullish(v.unknown(), null), ideal_attendance: v.nullish(v.unknown(), null) });
+const GROUP = map_of({ distribution: nullish(unknown(), null), ideal_attendance: nullish(unknown(), null) });
 
 export class OPeldraMySummaryActivityChartsGroup {
   constructor(
@@ -82,8 +82,8 @@ export class OPeldraMySummaryActivityChartsGroup {
 }
 
 const CHARTS = map_of({
-  category_of_attributes: v.nullish(v.unknown(), null),
-  graduate_outcomes: v.nullish(v.unknown(), null),
+  category_of_attributes: nullish(unknown(), null),
+  graduate_outcomes: nullish(unknown(), null),
 });
 
 export class OPeldraMySummaryActivityCharts {
@@ -101,8 +101,8 @@ export class OPeldraMySummaryActivityCharts {
 
 const SOURCE = map_of({
   summaries: list_of(json_map, 'a list of tiles'),
-  charts: v.union([json_map, v.array(v.unknown())], 'an object or a list'),
-  details: list_of(v.unknown(), 'a list of records'),
+  charts: union([json_map, array(unknown())], 'an object or a list'),
+  details: list_of(unknown(), 'a list of records'),
 });
 
 // One source of the personal summary: tiles, charts and the records behind them.

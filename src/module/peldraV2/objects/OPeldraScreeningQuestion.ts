@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, looseObject, nullish, pipe, string, transform, union, unknown } from 'valibot';
 
 import { integer, map_of, read_json, text, text_or_null, type JsonMap } from '../../../utils/JsonSchema';
 
@@ -13,14 +13,14 @@ export const screening_type_text = (type: PeldraScreeningQuestionType): string =
 const type_of = (value: unknown): PeldraScreeningQuestionType =>
   value === 'radio' || value === 'checkbox' ? PeldraScreeningQuestionType[value] : PeldraScreeningQuestionType.text;
 
-const choice = v.looseObject({ text: v.string('a text'), value: v.string('a text') });
+const choice = looseObject({ text: string('a text'), value: string('a text') });
 
 const SCHEMA = map_of({
   // some screens of the gateway send the id as a number
-  q_id: v.pipe(v.union([text(), integer()], 'a text'), v.transform(String)),
-  type: v.nullish(v.unknown()),
+  q_id: pipe(union([text(), integer()], 'a text'), transform(String)),
+  type: nullish(unknown()),
   question: text(),
-  choices: v.nullish(v.array(choice, 'a list of choices'), null),
+  choices: nullish(array(choice, 'a list of choices'), null),
   answer: text_or_null(),
 });
 

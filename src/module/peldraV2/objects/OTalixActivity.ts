@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput } from 'valibot';
 
 import { id, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
@@ -22,7 +22,7 @@ export class OTalixActivity {
   // the emergency-contact status
   readonly status: string | null;
 
-  private constructor(o: v.InferOutput<typeof SCHEMA>) {
+  private constructor(o: InferOutput<typeof SCHEMA>) {
     this.act_id = o.act_id;
     this.activity_title = o.activity_title;
     this.activity_period = o.activity_period;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, check, optional, pipe, string, transform, unknown } from 'valibot';
 
 import { parse_iso_date_time } from '../../../utils/JsonSchema';
 
@@ -14,10 +14,10 @@ export function campus_date_of(textual: string): Date {
 }
 
 export const campus_date_time = (what = 'an ISO date and time') =>
-  v.pipe(
-    v.string(what),
-    v.check((t) => parse_iso_date_time(t) !== null, what),
-    v.transform(campus_date_of),
+  pipe(
+    string(what),
+    check((t) => parse_iso_date_time(t) !== null, what),
+    transform(campus_date_of),
   );
 
 // A count: a whole number, or a text holding a decimal integer; anything else counts 0.
@@ -30,17 +30,17 @@ export function read_count(value: unknown): number {
   return 0;
 }
 
-export const count = () => v.optional(v.pipe(v.unknown(), v.transform(read_count)), null);
+export const count = () => optional(pipe(unknown(), transform(read_count)), null);
 
 // True exactly for the text "Y".
 export const y_flag = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => value === 'Y'),
+  optional(
+    pipe(
+      unknown(),
+      transform((value) => value === 'Y'),
     ),
     null,
   );
 
 // A JSON list whose elements are taken as objects when read.
-export const json_list = (what = 'a list') => v.array(v.unknown(), what);
+export const json_list = (what = 'a list') => array(unknown(), what);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { optional, unknown } from 'valibot';
 
 import { OPieBarChart } from '../../../app/objects/OPieBarChart';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -29,9 +29,9 @@ export const activity_path = (master_id: string, rest: string): string =>
 export const attendee_path = (master_id: string, eid: string, action: string): string =>
   activity_path(master_id, `/a/${path_segment(eid)}/${action}`);
 
-const ENVELOPE = map_of({ error: v.optional(v.unknown()) });
+const ENVELOPE = map_of({ error: optional(unknown()) });
 const STATS = map_of({ stats: map_of({}), chart: map_of({}) });
-const SCOPES = map_of({ user_scope: list_of(v.unknown()) });
+const SCOPES = map_of({ user_scope: list_of(unknown()) });
 const COUNTERS = ['total_no_of_attendance', 'num_of_staff', 'num_of_students', 'num_of_others'] as const;
 
 const as_text = (value: unknown): string =>
@@ -93,7 +93,7 @@ export class MPeldraScanner extends ChangeNotifier {
 
   private async list<T>(path: string, read: (json: unknown) => T): Promise<T[]> {
     const data = envelope_data(await new KongApiUtil().get(path));
-    return read_json(list_of(v.unknown()), data, '"data"').map(read);
+    return read_json(list_of(unknown()), data, '"data"').map(read);
   }
 
   get_activities(): Promise<void> {

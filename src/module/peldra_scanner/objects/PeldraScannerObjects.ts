@@ -1,13 +1,13 @@
-import * as v from 'valibot';
+import { pipe, transform } from 'valibot';
 
 import { DateUtil } from '../../../utils/DateUtil';
 import { iso_date_time, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
 // A date-time on the campus clock (a zone-less text is campus time).
 const campus_date_time = () =>
-  v.pipe(
+  pipe(
     iso_date_time(),
-    v.transform((raw) => DateUtil.parse_campus(raw)!),
+    transform((raw) => DateUtil.parse_campus(raw)!),
   );
 
 const ACTIVITY = map_of({

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, custom, nullish, optional, unknown } from 'valibot';
 
 import { boolean_or_null, finite_number, map_of, read_json, text_or_null } from '../../../utils/JsonSchema';
 
@@ -17,17 +17,17 @@ const TEXT_KEYS = [
 
 const MESSAGE = map_of({
   label: text_or_null(),
-  options: v.optional(v.unknown()),
+  options: optional(unknown()),
   promptMsg: text_or_null(),
   uiType: text_or_null(),
-  value: v.optional(v.unknown()),
+  value: optional(unknown()),
   ...Object.fromEntries(TEXT_KEYS.map((k) => [k, text_or_null()])),
   multiSelect: boolean_or_null(),
   nluTextEnabled: boolean_or_null(),
   required: boolean_or_null(),
   // a size may come as 40 or 40.0: JSON cannot tell them apart
-  height: v.nullish(finite_number('a number or null'), null),
-  width: v.nullish(finite_number('a number or null'), null),
+  height: nullish(finite_number('a number or null'), null),
+  width: nullish(finite_number('a number or null'), null),
 });
 
 export interface RazOption {
@@ -63,9 +63,9 @@ export class OServiceNowMessage {
 }
 
 const REPLY = map_of({
-  client_session_id: v.optional(text_or_null(), null),
-  body: v.array(
-    v.custom<Record<string, unknown>>((e) => typeof e === 'object' && e !== null && !Array.isArray(e), 'a JSON object'),
+  client_session_id: optional(text_or_null(), null),
+  body: array(
+    custom<Record<string, unknown>>((e) => typeof e === 'object' && e !== null && !Array.isArray(e), 'a JSON object'),
     'a list',
   ),
 });

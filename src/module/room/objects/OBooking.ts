@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { pipe, transform } from 'valibot';
 
 import { DateUtil } from '../../../utils/DateUtil';
 import { iso_date_time, map_of, parse_iso_date_time, read_json, text } from '../../../utils/JsonSchema';
@@ -10,7 +10,7 @@ function instant_of(text_value: string): Date {
   return new Date(utc - (f.offset_min ?? 0) * 60_000);
 }
 
-const utc_date_time = v.pipe(iso_date_time(), v.transform(instant_of));
+const utc_date_time = pipe(iso_date_time(), transform(instant_of));
 
 const SCHEMA = map_of({
   start_dt: utc_date_time,

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, pipe, transform } from 'valibot';
 
 import { integer_of_text, list_of, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 
@@ -11,8 +11,8 @@ const ROOM = map_of({
   room_code: text(),
   room_name: text_or_null(),
   room_type: text(),
-  room_cap: v.pipe(text(), v.transform(capacity_of)),
-  is_avail_next_hr: v.boolean('a boolean'),
+  room_cap: pipe(text(), transform(capacity_of)),
+  is_avail_next_hr: boolean('a boolean'),
   booking_url: text(),
 });
 

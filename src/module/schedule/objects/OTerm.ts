@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput } from 'valibot';
 
 import { DateUtil } from '../../../utils/DateUtil';
 import { list_of, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
@@ -21,7 +21,7 @@ const CLASS = map_of({
 
 const TERM = map_of({ term_code: text(), term_name: text(), timetables: list_of(CLASS) });
 
-type ClassFields = v.InferOutput<typeof CLASS>;
+type ClassFields = InferOutput<typeof CLASS>;
 
 // Minutes after midnight of a time of day ("13:30", seconds may follow).
 function minutes_of(time: string, key: string): number {

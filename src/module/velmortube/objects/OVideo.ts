@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput } from 'valibot';
 
 import { DateUtil, MONTH_NAMES } from '../../../utils/DateUtil';
 import { iso_date_time, map_of, parse_iso_date_time, read_json, text } from '../../../utils/JsonSchema';
@@ -37,7 +37,7 @@ export class OVideo {
   ) {}
 
   static from_json(json: unknown): OVideo {
-    const item: v.InferOutput<typeof VIDEO> = read_json(VIDEO, json, 'a video');
+    const item: InferOutput<typeof VIDEO> = read_json(VIDEO, json, 'a video');
     return new OVideo(
       item.id,
       item.title,
