@@ -31,8 +31,13 @@ export function library_rows(count: number, origin: string): Record<string, unkn
 }
 
 // The next catalogue search answers this many rows.
+// The reply is written out when it is scripted: what is measured is the app's reading of a long
+// answer, not the sandbox serialising it.
 export function script_library_search(sandbox: Sandbox, count: number): void {
-  sandbox.script('GET', LIBRARY_SEARCH_PATH, { body: library_rows(count, sandbox.origin) });
+  sandbox.script('GET', LIBRARY_SEARCH_PATH, {
+    body: JSON.stringify(library_rows(count, sandbox.origin)),
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
