@@ -19,10 +19,12 @@ import { MAuth } from '../../auth/models/MAuth';
 import type { OUser } from '../../auth/objects/OUser';
 import { CLibrary } from '../controllers/CLibrary';
 import { union_search_url } from '../helpers/LibraryCatalogue';
+import { LIBRARY_COL_TYPE } from '../objects/LIBRARY_COL_TYPE';
 import { BOOKMARKS_KEY, MLibrary } from '../models/MLibrary';
 import { OLibraryResource } from '../objects/OLibraryResource';
 import { VLibraryDetails } from '../views/VLibraryDetails';
 import { VLibraryHome } from '../views/VLibraryHome';
+import { library_search } from '../views/RLibraryHomeSearch';
 import { VLibrarySearchList } from '../views/VLibrarySearchList';
 import { WAvailabilityChip } from '../widgets/WAvailabilityChip';
 
@@ -223,6 +225,20 @@ describe('search results', () => {
       name: 'library_select_content',
       params: { id: '991000020417', name: 'Tides and Storm Surges of the South China Sea' },
     });
+  });
+
+  it('takes over the search the box sent as it opened the page; a page opened otherwise searches itself', async () => {
+    const sent = () => env.sandbox.requests(SEARCH).map((r) => new URLSearchParams(r.query).get('q'));
+    library_search('Tides', LIBRARY_COL_TYPE.VELMOR);
+    // the request leaves before the page exists
+    await waitFor(() => expect(sent()).toEqual(['Tides']));
+    expect(pushes()).toEqual([['library_search_list', 'Tides']]);
+    const page = show(<VLibrarySearchList argument="Tides" />);
+    expect(await screen.findByText('Tides and Storm Surges of the South China Sea')).toBeTruthy();
+    expect(sent()).toEqual(['Tides']);
+    page.unmount();
+    show(<VLibrarySearchList argument="Tides" />);
+    await waitFor(() => expect(sent()).toEqual(['Tides', 'Tides']));
   });
 
   it.each([

@@ -23,6 +23,17 @@ export class CLibrary {
     return this.mLibrary.search_library_resources(text);
   }
 
+  // The search box's search: sent at once, taken over by the results page it opens.
+  search_for_page(text: string): Promise<void> {
+    return this.mLibrary.search_for_page(text);
+  }
+
+  // The results page's search when it opens, unless the search box has sent it already.
+  search_on_open(text: string): Promise<void> {
+    if (this.mLibrary.take_handed_search(text)) return Promise.resolve();
+    return this.mLibrary.search_library_resources(text);
+  }
+
   set_library_col_type(type: LIBRARY_COL_TYPE): void {
     this.mLibrary.set_library_col_type(type);
   }

@@ -82,6 +82,22 @@ export class MLibrary extends ChangeNotifier implements UserScoped {
     return this.plain_load('loans', LOANS_PATH, null, (list: OLoan[]) => (this.loans = list), OLoan.fromJson);
   }
 
+  // A search the search box sent as it opened the results page; that page takes it over instead of
+  // sending it again, so the answer travels while the page opens.
+  private handed_search: string | null = null;
+
+  search_for_page(text: string): Promise<void> {
+    this.handed_search = text;
+    return this.search_library_resources(text);
+  }
+
+  // True once, for the page that the search of this text was sent for.
+  take_handed_search(text: string): boolean {
+    const handed = this.handed_search === text;
+    this.handed_search = null;
+    return handed;
+  }
+
   // The text is sent as given, blanks and all.
   search_library_resources(text: string): Promise<void> {
     return this.plain_load(
@@ -161,6 +177,7 @@ export class MLibrary extends ChangeNotifier implements UserScoped {
 
   reset_user_data(): void {
     this.loads.cancel();
+    this.handed_search = null;
     this.recommended_list = [];
     this.search_results = [];
     this.loans = [];

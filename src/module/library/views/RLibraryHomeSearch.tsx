@@ -18,7 +18,12 @@ export function library_search(text: string, type: LIBRARY_COL_TYPE): void {
   if (text === '') return;
   CFirebaseAnalytics._instance.track_event(new OFAEvent('library_search', { param_value: text }));
   if (type === LIBRARY_COL_TYPE.HKALL) void locator.get(CLibrary).launch_search_hkall(text);
-  else push_named('library_search_list', text);
+  else {
+    const library = locator.get(CLibrary);
+    // the answer travels while the results page opens
+    void library.search_for_page(text);
+    if (!push_named('library_search_list', text)) library.mLibrary.take_handed_search(text);
+  }
 }
 
 function Radio({ selected }: { selected: boolean }): React.JSX.Element {

@@ -14,13 +14,14 @@ import { WLibrarySearchListEmpty } from '../widgets/WLibraryEmpty';
 import { VLibrarySearchSkeleton } from './VLibrarySearchSkeleton';
 import { WLibraryLoadError } from './VLibraryTabPages';
 
-// The own catalogue's answer to one search text, searched once when the screen opens.
+// The own catalogue's answer to one search text, searched once when the screen opens (the search
+// box sends it as it opens the screen).
 export function VLibrarySearchList({ argument }: RouteViewProps<unknown>): React.JSX.Element {
   const model = useModel(MLibrary);
   const text = typeof argument === 'string' ? argument : '';
 
   useEffect(() => {
-    void locator.get(CLibrary).search_library_resources(text);
+    void locator.get(CLibrary).search_on_open(text);
   }, [text]);
 
   let body: React.ReactNode;
