@@ -2,6 +2,7 @@
 // The schema library ships as one module in which every schema names itself (its `reference`),
 // which the bundler's tree shaking counts as a use, so all of it would be bundled. Both builds
 // take instead a module cut by esbuild to the pieces the app's code imports.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -25,9 +26,9 @@ function imported_names(root = ROOT) {
       for (const m of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
         if (/^\s*type\b/.test(m[0].slice('import'.length))) continue;
         for (const part of m[1].split(',')) {
-          const spec = part.trim();
-          if (!spec || spec.startsWith('type ')) continue;
-          names.add(spec.split(/\s+as\s+/)[0].trim());
+          const specifier = part.trim();
+          if (!specifier || specifier.startsWith('type ')) continue;
+          names.add(specifier.split(/\s+as\s+/)[0].trim());
         }
       }
     }
@@ -41,7 +42,7 @@ function valibot_subset(out_dir = path.join(ROOT, 'node_modules', '.cache', 'vel
   const library = path.join(ROOT, 'node_modules', 'valibot');
   const version = JSON.parse(fs.readFileSync(path.join(library, 'package.json'), 'utf8')).version;
   const entry = `export { ${names.join(', ')} } from 'valibot';\n`;
-  const key = require('node:crypto').createHash('sha256').update(`${version}\n${entry}`).digest('hex').slice(0, 16);
+  const key = crypto.createHash('sha256').update(`${version}\n${entry}`).digest('hex').slice(0, 16);
   const file = path.join(out_dir, `valibot-${key}.mjs`);
   if (!fs.existsSync(file)) {
     const built = require('esbuild').buildSync({

@@ -1,9 +1,11 @@
+import { push_named } from '../../../app/configs/NavigatorKey';
 import { LaunchUtil } from '../../../utils/LaunchUtil';
 import { union_search_url } from '../helpers/LibraryCatalogue';
 import { MLibrary } from '../models/MLibrary';
 import type { LIBRARY_COL_TYPE } from '../objects/LIBRARY_COL_TYPE';
 
-// The library module's operations; each forwards to the model but the union catalogue search.
+// The library module's operations; each forwards to the model but the union catalogue search and
+// the search box's opening of its results page.
 export class CLibrary {
   readonly mLibrary = new MLibrary();
 
@@ -23,9 +25,10 @@ export class CLibrary {
     return this.mLibrary.search_library_resources(text);
   }
 
-  // The search box's search: sent at once, taken over by the results page it opens.
-  search_for_page(text: string): Promise<void> {
-    return this.mLibrary.search_for_page(text);
+  // The search box's search: sent at once, then the results page opens and takes it over.
+  open_search_results(text: string): void {
+    void this.mLibrary.search_for_page(text);
+    if (!push_named('library_search_list', text)) this.mLibrary.take_handed_search(text);
   }
 
   // The results page's search when it opens, unless the search box has sent it already.

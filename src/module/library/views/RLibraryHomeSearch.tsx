@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { push_named } from '../../../app/configs/NavigatorKey';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { useModel } from '../../../app/models/MProvider';
 import { OFAEvent } from '../../../app/objects/OFAEvent';
@@ -18,12 +17,8 @@ export function library_search(text: string, type: LIBRARY_COL_TYPE): void {
   if (text === '') return;
   CFirebaseAnalytics._instance.track_event(new OFAEvent('library_search', { param_value: text }));
   if (type === LIBRARY_COL_TYPE.HKALL) void locator.get(CLibrary).launch_search_hkall(text);
-  else {
-    const library = locator.get(CLibrary);
-    // the answer travels while the results page opens
-    void library.search_for_page(text);
-    if (!push_named('library_search_list', text)) library.mLibrary.take_handed_search(text);
-  }
+  // the answer travels while the results page opens
+  else locator.get(CLibrary).open_search_results(text);
 }
 
 function Radio({ selected }: { selected: boolean }): React.JSX.Element {
