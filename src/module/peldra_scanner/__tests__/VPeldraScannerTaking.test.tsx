@@ -2,6 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { PELDRA_ATTEND } from '../../../../sandbox/gateway/peldra_attendance';
+import { use_sandbox } from '../../../../test/use_sandbox';
+import { wait_until } from '../../../../test/wait_until';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
 import { WDialogHost } from '../../../app/widgets/WDialogHost';
 import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
@@ -12,7 +15,7 @@ import { load_features } from '../../../feature_loader';
 import { LogUtil } from '../../../utils/LogUtil';
 import { CMobileIdScannerOnline } from '../../my_mobile_id/controllers/CMobileIdScannerOnline';
 import { CPeldraScanner } from '../controllers/CPeldraScanner';
-import { MPeldraScanner, PeldraScannerRefusal } from '../models/MPeldraScanner';
+import { MPeldraScanner } from '../models/MPeldraScanner';
 import {
   OPeldraScannerActivity,
   OPeldraScannerActivityAttendance,
@@ -44,6 +47,7 @@ const attendance = (attendee_type: string, attendee_eid: string, attendee_name: 
 const entry = (attendee_type: string, attendee_name: string) =>
   OPeldraScannerActivityAttendeeWhitelist.from_json({ attendee_type, attendee_name });
 
+const env = use_sandbox();
 let c: CPeldraScanner;
 let snacks: string[];
 
@@ -125,12 +129,12 @@ describe('the attendance list', () => {
     expect(screen.queryByText('Mei Chan') !== null).toBe(!single);
   });
 
-  it('sends nothing on "No", and shows a failed deletion without a success text', async () => {
+  it('sends nothing on "No"; a refused "Yes" still shows its failure once the figures have reloaded', async () => {
     lists([attendance('student', 'student1')], []);
-    const sent = jest.spyOn(c.mPeldraScanner, 'delete_attendance').mockImplementation(async () => {
-      c.mPeldraScanner.error = new PeldraScannerRefusal('E404', 'gone');
-      c.mPeldraScanner.notifyListeners();
-    });
+    const m = c.mPeldraScanner;
+    const deleting = jest.spyOn(m, 'delete_attendance');
+    // the real reload, which clears the shared error as every load does
+    jest.mocked(m.get_stats_and_chart).mockRestore();
     show(<VPeldraScannerActivityAttendances argument={activity} />);
     await act(async () => undefined);
     const remove = () =>
@@ -141,14 +145,33 @@ describe('the attendance list', () => {
     expect(screen.getByText('Delete Attendance')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     await act(async () => undefined);
-    expect(sent).not.toHaveBeenCalled();
+    expect(deleting).not.toHaveBeenCalled();
     expect(screen.getByText('Mei Chan')).toBeTruthy();
 
+    // another device deleted it first
+    env.sandbox.script('DELETE', `${PELDRA_ATTEND}/m/M1/a/student1/deleteattend`, {
+      body: { error: 'Y', error_code: 'E404', error_msg: 'No attendance of student1 is recorded.' },
+    });
+    env.sandbox.script('GET', `${PELDRA_ATTEND}/m/M1/stat`, {
+      body: {
+        error: 'N',
+        data: {
+          stats: { total_no_of_attendance: 0, num_of_staff: 0, num_of_students: 0, num_of_others: 0 },
+          chart: { title: 'All', data: [] },
+        },
+      },
+    });
     await act(async () => remove());
     await act(async () => fireEvent.press(screen.getByText('Yes')));
-    expect(sent).toHaveBeenCalledWith('M1', expect.objectContaining({ attendee_eid: 'student1' }), 0);
+    expect(deleting).toHaveBeenCalledWith('M1', expect.objectContaining({ attendee_eid: 'student1' }), 0);
+    await wait_until(() => m.stats_and_chart_status === 'FULFILLED', 'the figures have reloaded');
+    await act(async () => undefined);
+    expect(env.sandbox.requests(`${PELDRA_ATTEND}/m/M1/stat`)).toHaveLength(1);
+    expect(m.error).toBeNull();
     expect(snacks).toEqual([]);
-    expect(screen.getByText('Exception: {error_code: E404, error_msg: gone}')).toBeTruthy();
+    expect(
+      screen.getByText('Exception: {error_code: E404, error_msg: No attendance of student1 is recorded.}'),
+    ).toBeTruthy();
   });
 });
 

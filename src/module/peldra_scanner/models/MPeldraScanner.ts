@@ -75,6 +75,9 @@ export class MPeldraScanner extends ChangeNotifier {
   error: unknown = null;
   // the last failure of the statistics alone: the details screen shows it, whatever failed later
   stats_and_chart_error: unknown = null;
+  // the last refused deletion: the statistics reload that follows it clears `error`, and the
+  // attendance tab still shows why the row came back
+  delete_attendance_error: unknown = null;
 
   readonly user_scope_name = 'MPeldraScanner';
   // a newer load of the same kind (another activity) drops the older one's reply
@@ -106,6 +109,7 @@ export class MPeldraScanner extends ChangeNotifier {
   }
 
   get_attendances(master_id: string): Promise<void> {
+    this.delete_attendance_error = null;
     return this.loads.run(
       'attendances',
       (s) => (this.attendances_status = s),
@@ -148,6 +152,7 @@ export class MPeldraScanner extends ChangeNotifier {
   // shown may have moved it, so `index` is only where it was.
   async delete_attendance(master_id: string, record: OPeldraScannerActivityAttendance, index: number): Promise<void> {
     this.error = null;
+    this.delete_attendance_error = null;
     this.notifyListeners();
     try {
       envelope_data(await new KongApiUtil().delete(attendee_path(master_id, record.attendee_eid, 'deleteattend')));
@@ -157,6 +162,7 @@ export class MPeldraScanner extends ChangeNotifier {
       if (at >= 0) this.attendances = this.attendances.filter((_, i) => i !== at);
     } catch (error) {
       this.fail('not deleted', error);
+      this.delete_attendance_error = error;
     }
     this.notifyListeners();
   }
@@ -226,6 +232,7 @@ export class MPeldraScanner extends ChangeNotifier {
     this.take_attendance_status = 'INITIALIZE';
     this.error = null;
     this.stats_and_chart_error = null;
+    this.delete_attendance_error = null;
     this.notifyListeners();
   }
 }

@@ -60,7 +60,7 @@ export function VPeldraScannerActivityAttendancesTabAttendance({ activity, attac
   const status = model.attendances_status;
   if (status === 'PENDING') return <WPeldraScannerListSkeleton />;
   if (status !== 'FULFILLED') return <Oops error={model.error} />;
-  const error = model.error;
+  const error = model.error ?? model.delete_attendance_error;
   if (error !== null) {
     const texts =
       error instanceof ApiException
