@@ -188,6 +188,22 @@ describe('holder activities, details and application', () => {
     expect(enrolled).not.toEqual([]);
   });
 
+  it('keeps the TALIX list of the newer load when an older answer comes later', async () => {
+    env.sandbox.script('GET', PELDRA_STUDENT + '/myact', {
+      delay_ms: 300,
+      body: { error: 'N', data_peldra: [], data_talix: [{ act_id: 5999, activity_title: 'Stale' }] },
+    });
+    const sent = next_request(env.sandbox, PELDRA_STUDENT + '/myact');
+    const slow = home().get_my_activities('E');
+    await sent;
+    await home().get_my_activities('E');
+    await slow;
+    expect([ids(model().my_activities_enrolled), ids(model().my_talix_activities_enrolled)]).toEqual([
+      [1003],
+      [5002],
+    ]);
+  });
+
   it('loads details by id; no payload is no activity', async () => {
     await home().get_activity_details(1004);
     expect(model().activity_details?.act_activity_title).toBe('Student Leaders Winter Camp');
@@ -196,6 +212,9 @@ describe('holder activities, details and application', () => {
     expect([model().activity_details, model().activity_details_status]).toEqual([null, 'FULFILLED']);
     await home().get_activity_details(999);
     expect([model().activity_details_status, model().error]).toEqual(['REJECTED', 'Server Error.']);
+    // each activity keeps its own load
+    expect(model().details_of(999)).toEqual({ status: 'REJECTED', details: null });
+    expect(model().details_of(1004)).toEqual({ status: 'FULFILLED', details: null });
   });
 
   it('applies, withdraws and confirms, mapping each record', async () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -128,16 +128,79 @@ describe('status strip', () => {
     }
   });
 
-  it('a failed load by id shows the error with a retry, never an older activity', async () => {
+  it('a failed load by id shows the error with a retry and the back arrow, never an older activity', async () => {
     details_reply(12);
     await controller.get_activity_details(12);
     env.sandbox.script('GET', DETAILS(13), { status: 500, body: {} });
     show(VPeldraActivityDetails, { activity: null, act_id: 13 });
+    expect(screen.getByLabelText('Back')).toBeTruthy();
     await screen.findByText('Opps something went wrong...');
     expect(screen.queryByText('Activity 12')).toBeNull();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
     details_reply(13);
     fireEvent.press(screen.getByText('Retry'));
     await screen.findByText('Activity 13');
+    expect(env.sandbox.requests(DETAILS(13))).toHaveLength(2);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Leadership'],
+    ['a list', [{ Leadership: [] }]],
+  ])('an attribute entry that is %s is left out, the others shown', async (_what, entry) => {
+    const attribute = [entry, { 'Whole-person': [{ Leadership: 60 }, null, { Teamwork: 40 }] }];
+    const activity = OPeldraActivity.from_json(activity_json(15, { attribute }));
+    details_reply(15, { attribute });
+    show(VPeldraActivityDetails, { activity, act_id: 15 });
+    expect(screen.getByText('Attribute:')).toBeTruthy();
+    expect(screen.getByText('Whole-person:')).toBeTruthy();
+    expect(screen.getByText('- Leadership (60%)')).toBeTruthy();
+    expect(screen.getByText('- Teamwork (40%)')).toBeTruthy();
+    expect(screen.queryByText('0:')).toBeNull();
+    await wait_until(() => screen.queryByTestId('status-loading') === null, 'the status has loaded');
+  });
+
+  it('a page lower in the stack shows and withdraws its own activity, whatever the page above loaded', async () => {
+    env.sandbox.script('POST', `${PELDRA_STUDENT}/details/a/51/withdraw`, record(51, { action: 'withdraw_act' }));
+    details_reply(51, { enroll_status: 'Enrolled', show_withdraw_btn: 'Y' });
+    const lower = OPeldraActivity.from_json(activity_json(51, { enroll_status: 'Enrolled' }));
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    // the lower page came with its activity, the upper one by id alone
+    const Page = ({ route }: { route: { params?: { act_id?: number } } }) => {
+      const act_id = route.params?.act_id ?? 51;
+      return <VPeldraActivityDetails argument={{ activity: act_id === 51 ? lower : null, act_id }} />;
+    };
+    render(
+      <MProvider providers={[shared_model(MPeldraActivities, () => controller.model)]}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="details" component={Page as React.ComponentType} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MProvider>,
+    );
+    await screen.findByText('Withdraw');
+    // the page above, opened by id alone, loads another activity
+    details_reply(52, { enroll_status: 'Applied', show_withdraw_btn: 'Y' });
+    act(() => nav.dispatch(StackActions.push('details', { act_id: 52 })));
+    await screen.findByText('Activity 52');
+    await wait_until(() => controller.model.activity_details?.act_id === 52, 'the upper page has loaded');
+    expect(screen.getByText('Applied')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Back').pop()!);
+    await wait_until(() => screen.queryByText('Activity 52') === null, 'the upper page has closed');
+
+    expect(screen.getByText('Enrolled')).toBeTruthy();
+    expect(screen.queryByText('Applied')).toBeNull();
+    fireEvent.press(screen.getByText('Withdraw'));
+    expect(screen.getByText(/Are you sure to withdrawn from/)).toHaveTextContent(
+      'Are you sure to withdrawn from Activity 51?',
+    );
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Withdraw Successfully'));
+    expect(env.sandbox.requests(/\/details\/a\/\d+\/withdraw$/).map((r) => r.path)).toEqual([
+      `${PELDRA_STUDENT}/details/a/51/withdraw`,
+    ]);
   });
 
   it('a page opened with its activity keeps it and shows the load error in the strip', async () => {

@@ -21,6 +21,12 @@ export const RECOMMENDED_CATEGORY = 'Recommended Activities';
 export const SERVER_ERROR = 'Server Error.';
 
 export type LoadStatus = 'PENDING' | 'FULFILLED' | 'REJECTED';
+// One activity's details load: its status and the activity it last gave.
+export interface ActivityDetailsLoad {
+  readonly status: LoadStatus;
+  readonly details: OPeldraActivity | null;
+}
+const NO_DETAILS: ActivityDetailsLoad = { status: 'PENDING', details: null };
 export type ViewMode = 'list_view' | 'grid_view';
 
 // A refusal told inside a 200 answer of the activity gateway.
@@ -148,6 +154,8 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
 
   // one newest load per field; a reset drops every answer in flight
   private readonly loads = new NewestLoad<string>({ per_key: true });
+  // act_id -> its own details load
+  private details_by_id = new Map<number, ActivityDetailsLoad>();
   // act_ids whose wish-list request is under way
   private readonly bookmarking = new Set<number>();
 
@@ -160,6 +168,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
   reset_user_data(): void {
     this.loads.cancel();
     this.bookmarking.clear();
+    this.details_by_id = new Map();
     Object.assign(this, initial_fields());
     this.notifyListeners();
   }
@@ -303,21 +312,41 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
     this.notifyListeners();
   }
 
-  get_activity_details(act_id: number): Promise<void> {
-    return this.load(
-      'activity_details',
-      (s) => (this.activity_details_status = s),
-      async () => {
-        const envelope = read_envelope(await this.api.get(`${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/get`));
-        list_payload(envelope, 'data_talix', true);
-        const payload = envelope.data_peldra;
-        if (payload === null || payload === undefined) return () => (this.activity_details = null);
+  // The details of each activity asked for, kept apart: a page lower in the stack reads its own,
+  // whatever a later page loaded into `activity_details`.
+  details_of(act_id: number): ActivityDetailsLoad {
+    return this.details_by_id.get(act_id) ?? NO_DETAILS;
+  }
+
+  async get_activity_details(act_id: number): Promise<void> {
+    const shared = this.loads.begin('activity_details');
+    const own = this.loads.begin(`activity_details/${act_id}`);
+    const kept = this.details_of(act_id).details;
+    this.activity_details_status = 'PENDING';
+    this.details_by_id.set(act_id, { status: 'PENDING', details: kept });
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const envelope = read_envelope(await this.api.get(`${PELDRA_PREFIX}/student/details/a/${seg(act_id)}/get`));
+      list_payload(envelope, 'data_talix', true);
+      const payload = envelope.data_peldra;
+      let details: OPeldraActivity | null = null;
+      if (payload !== null && payload !== undefined) {
         const list = list_payload(envelope, 'data_peldra', false);
         if (list.length === 0) throw new TypeError('the details list is empty');
-        const details = OPeldraActivity.from_json(list[0]);
-        return () => (this.activity_details = details);
-      },
-    );
+        details = OPeldraActivity.from_json(list[0]);
+      }
+      if (own.is_current) this.details_by_id.set(act_id, { status: 'FULFILLED', details });
+      if (shared.is_current) {
+        this.activity_details = details;
+        this.activity_details_status = 'FULFILLED';
+      }
+    } catch (error) {
+      if (own.is_current) this.details_by_id.set(act_id, { status: 'REJECTED', details: kept });
+      if (shared.is_current) this.activity_details_status = 'REJECTED';
+      if (own.is_current || shared.is_current) this.fail('activity_details', error);
+    }
+    if (own.is_current || shared.is_current) this.notifyListeners();
   }
 
   // The holder's activities of one enrolment status; a code outside the table fills "others".
@@ -336,7 +365,7 @@ export class MPeldraActivities extends ChangeNotifier implements UserScoped {
         if (is_current()) self[`my_activities_${key}`] = peldra;
         if (WITH_TALIX.has(key)) {
           const talix = list_payload(envelope, 'data_talix', true).map((t) => OTalixActivity.from_json(t));
-          self[`my_talix_activities_${key}`] = talix;
+          if (is_current()) self[`my_talix_activities_${key}`] = talix;
         }
       },
     );

@@ -2,7 +2,7 @@ import { nullish, pipe, string, transform } from 'valibot';
 
 import { type JsonMap, id, map_of, read_json, text, text_or_null } from '../../../utils/JsonSchema';
 import type { OTalixActivity } from './OTalixActivity';
-import { campus_date_time, count, json_list, y_flag } from './peldra_readers';
+import { campus_date_time, count, json_list, json_map_list, y_flag } from './peldra_readers';
 
 // Only a text is lower-cased: a JSON boolean fails the read.
 const recommended = () =>
@@ -36,7 +36,7 @@ const SCHEMA = map_of({
   act_venue: text_or_null(),
   act_url: text_or_null(),
   act_csrs_chkbox_label: text_or_null(),
-  attribute: json_list(),
+  attribute: json_map_list(),
   screening_q: json_list(),
   enroll_status: text_or_null(),
   show_apply_btn: y_flag(),
@@ -131,7 +131,7 @@ export class OPeldraActivity {
       act_venue: o.act_venue,
       act_url: o.act_url,
       act_csrs_chkbox_label: o.act_csrs_chkbox_label,
-      attribute: as_maps(o.attribute),
+      attribute: o.attribute,
       screening_q: as_maps(o.screening_q),
       enroll_status: o.enroll_status,
       show_apply_btn: o.show_apply_btn,

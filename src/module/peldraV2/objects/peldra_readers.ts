@@ -1,6 +1,6 @@
 import { array, check, optional, pipe, string, transform, unknown } from 'valibot';
 
-import { parse_iso_date_time } from '../../../utils/JsonSchema';
+import { type JsonMap, parse_iso_date_time } from '../../../utils/JsonSchema';
 
 const HKT_OFFSET_MIN = 8 * 60;
 
@@ -44,3 +44,13 @@ export const y_flag = () =>
 
 // A JSON list whose elements are taken as objects when read.
 export const json_list = (what = 'a list') => array(unknown(), what);
+
+const is_json_map = (value: unknown): value is JsonMap =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// A JSON list of objects; an element that is not one (null, a number, a text, a list) is left out.
+export const json_map_list = (what = 'a list') =>
+  pipe(
+    array(unknown(), what),
+    transform((list) => list.filter(is_json_map)),
+  );

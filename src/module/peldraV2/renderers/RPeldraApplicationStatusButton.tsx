@@ -18,14 +18,14 @@ import { RScreeningQuestionSheet, type ScreeningAnswers } from './RScreeningQues
 export const OOPS = 'Opps... Something went wrong';
 const PENDING_CONFIRMATION = 'Pending confirmation';
 
-// The control of a details page's bottom strip, chosen by the freshly loaded details.
+// The control of a details page's bottom strip, chosen by the freshly loaded details of the
+// page's own activity.
 export function RPeldraApplicationStatusButton({ activity }: { activity: OPeldraActivity }): React.JSX.Element | null {
   const model = useModel(MPeldraActivities);
   const ctx = usePeldraStepContext();
-  if (model.activity_details_status === 'PENDING') return <ActivityIndicator color="#B01861" testID="status-loading" />;
-  if (model.activity_details_status !== 'FULFILLED')
-    return <Text style={styles.load_error}>Opps something went wrong...</Text>;
-  const details = model.activity_details;
+  const { status, details } = model.details_of(activity.act_id);
+  if (status === 'PENDING') return <ActivityIndicator color="#B01861" testID="status-loading" />;
+  if (status !== 'FULFILLED') return <Text style={styles.load_error}>Opps something went wrong...</Text>;
   if (!details) return null;
   const with_withdraw = (badge: React.ReactNode) => (
     <View style={styles.row}>
@@ -33,7 +33,7 @@ export function RPeldraApplicationStatusButton({ activity }: { activity: OPeldra
       {details.show_withdraw_btn ? (
         <>
           <View style={styles.gap} />
-          <RWithdrawnButton ctx={ctx} />
+          <RWithdrawnButton ctx={ctx} details={details} />
         </>
       ) : null}
     </View>
@@ -103,11 +103,10 @@ function RApplyButton({
   );
 }
 
-function RWithdrawnButton({ ctx }: { ctx: PeldraStepContext }): React.JSX.Element {
+function RWithdrawnButton({ ctx, details }: { ctx: PeldraStepContext; details: OPeldraActivity }): React.JSX.Element {
   const model = useModel(MPeldraActivities);
   const [asking, set_asking] = useState(false);
   const status = model.application_status;
-  const details = model.activity_details;
   return (
     <>
       <Pressable
@@ -136,13 +135,13 @@ function RWithdrawnButton({ ctx }: { ctx: PeldraStepContext }): React.JSX.Elemen
             label: 'Yes',
             on_press: () => {
               set_asking(false);
-              if (details) void locator.get(CPeldraHomeV2).withdrawn_activity(ctx, details.act_id);
+              void locator.get(CPeldraHomeV2).withdrawn_activity(ctx, details.act_id);
             },
           },
           { label: 'No', on_press: () => set_asking(false) },
         ]}
       >
-        Are you sure to withdrawn from <Text style={styles.bold}>{details?.act_activity_title ?? ''}</Text>?
+        Are you sure to withdrawn from <Text style={styles.bold}>{details.act_activity_title}</Text>?
       </WPeldraDialog>
     </>
   );

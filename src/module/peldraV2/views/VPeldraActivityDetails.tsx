@@ -11,10 +11,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { can_pop, pop } from '../../../app/configs/NavigatorKey';
 import type { RouteViewProps } from '../../../app/models/MRoute';
+import { run_back_rule } from '../../../app/widgets/AppBarC';
 import { WHtml } from '../../../app/widgets/WHtml';
 import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { locator } from '../../../locator';
@@ -91,6 +92,27 @@ function detail_rows(a: OPeldraActivity): (PeldraDetailRow | null)[] {
   ];
 }
 
+// The pinned bar of the leading arrow, which closes the page whatever it shows (home when the
+// page was opened alone, from a push or a link).
+function WBackBar({ collapsed }: { collapsed: boolean }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }, collapsed ? styles.bar_collapsed : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        onPress={() => void run_back_rule(navigation, {})}
+      >
+        <Ionicons name="arrow-back" size={24} color={collapsed ? '#FFFFFF' : ACCENT} />
+      </Pressable>
+      {collapsed ? <Text style={styles.bar_title}>Activity Details</Text> : null}
+      <View style={styles.back} />
+    </View>
+  );
+}
+
 // The frame of both details pages: a picture that collapses into a pinned bar, the card, and
 // the status strip at the bottom.
 function DetailsFrame({
@@ -123,20 +145,7 @@ function DetailsFrame({
         <View style={[styles.header, { height: height * expanded_share }]}>{header}</View>
         <View style={[styles.card, { minHeight: height * 0.9, marginBottom: strip_height + 16 }]}>{children}</View>
       </ScrollView>
-      <View style={[styles.bar, { paddingTop: insets.top }, collapsed ? styles.bar_collapsed : null]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          onPress={() => {
-            if (can_pop()) pop();
-          }}
-        >
-          <Ionicons name="arrow-back" size={24} color={collapsed ? '#FFFFFF' : ACCENT} />
-        </Pressable>
-        {collapsed ? <Text style={styles.bar_title}>Activity Details</Text> : null}
-        <View style={styles.back} />
-      </View>
+      <WBackBar collapsed={collapsed} />
       {strip !== null ? (
         <View style={[styles.strip, { height: strip_height, bottom: insets.bottom }]} testID="status-strip">
           {strip}
@@ -157,9 +166,8 @@ export function VPeldraActivityDetails({
   // only the activity asked for: an older page's details never stand in for it
   const settle = () => {
     if (given.current !== null) return;
-    const m = locator.get(CPeldraHomeV2).model;
-    const details = m.activity_details;
-    if (m.activity_details_status === 'FULFILLED' && details?.act_id === act_id) set_activity(details);
+    const { status, details } = locator.get(CPeldraHomeV2).model.details_of(act_id);
+    if (status === 'FULFILLED' && details?.act_id === act_id) set_activity(details);
     else set_failed(true);
   };
   const load = () => locator.get(CPeldraHomeV2).get_activity_details(act_id).then(settle);
@@ -171,24 +179,27 @@ export function VPeldraActivityDetails({
 
   if (activity === null) {
     return (
-      <View style={[styles.root, styles.centre]}>
-        {failed ? (
-          <>
-            <Text style={styles.load_error}>Opps something went wrong...</Text>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.retry}
-              onPress={() => {
-                set_failed(false);
-                void load();
-              }}
-            >
-              <Text style={styles.retry_text}>Retry</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator color={ACCENT} testID="details-loading" />
-        )}
+      <View style={styles.root}>
+        <View style={[styles.root, styles.centre]}>
+          {failed ? (
+            <>
+              <Text style={styles.load_error}>Opps something went wrong...</Text>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.retry}
+                onPress={() => {
+                  set_failed(false);
+                  void load();
+                }}
+              >
+                <Text style={styles.retry_text}>Retry</Text>
+              </Pressable>
+            </>
+          ) : (
+            <ActivityIndicator color={ACCENT} testID="details-loading" />
+          )}
+        </View>
+        <WBackBar collapsed={false} />
       </View>
     );
   }
@@ -208,7 +219,7 @@ export function VPeldraActivityDetails({
       strip={<RPeldraApplicationStatusButton activity={a} />}
     >
       <View style={styles.title_row}>
-        <Text style={styles.title} numberOfLines={10}>
+        <Text style={[styles.title, styles.title_beside_heart]} numberOfLines={10}>
           {a.act_activity_title}
         </Text>
         <WPeldraHeart act_id={a.act_id} />
@@ -306,7 +317,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   title_row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  title: { flex: 1, color: ACCENT, fontSize: 20, fontWeight: '800' },
+  title: { color: ACCENT, fontSize: 20, fontWeight: '800' },
+  // only in the row: in the card's column it would take the card's whole height
+  title_beside_heart: { flex: 1 },
   section: { marginTop: 12 },
   section_label: { color: '#552137', fontSize: 14, fontWeight: '600' },
   attribute: { marginBottom: 10 },
