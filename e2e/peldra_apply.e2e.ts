@@ -36,3 +36,22 @@ it('a student answers two screening questions, applies, and sees the new status 
   await page.getByLabel('Applied').last().waitFor({ timeout: 15_000 });
   expect(await page.getByText('Click Here To Apply').count()).toBe(0);
 });
+
+it("an exchange activity's rows start within the first screen", async () => {
+  const page = await new_page(browser);
+  await sign_in(page, web_url(), 'student1');
+  await page.getByLabel('Open navigation menu').last().click();
+  await page.getByTestId('module-peldra').last().click();
+  await page.getByRole('tab').getByText('My Activities', { exact: true }).last().click({ timeout: 30_000 });
+  await page.getByTestId('peldra-tab-1').last().click({ timeout: 15_000 });
+  await page.getByTestId('my-activities-E').last().getByText('Field Study in Kyoto').first().click({ timeout: 15_000 });
+
+  const label = page.getByText('Activity Period:', { exact: true }).last();
+  await label.waitFor({ timeout: 15_000 });
+  const box = await label.boundingBox();
+  expect(box).not.toBeNull();
+  // 412x915: below the picture (40 %) and the title, not pushed down by an empty title box
+  expect(box!.y).toBeGreaterThan(0);
+  expect(box!.y + box!.height).toBeLessThan(915);
+  await page.getByText('Jul 2027', { exact: true }).last().waitFor({ timeout: 5_000 });
+});

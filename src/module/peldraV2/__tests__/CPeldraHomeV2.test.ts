@@ -198,10 +198,7 @@ describe('holder activities, details and application', () => {
     await sent;
     await home().get_my_activities('E');
     await slow;
-    expect([ids(model().my_activities_enrolled), ids(model().my_talix_activities_enrolled)]).toEqual([
-      [1003],
-      [5002],
-    ]);
+    expect([ids(model().my_activities_enrolled), ids(model().my_talix_activities_enrolled)]).toEqual([[1003], [5002]]);
   });
 
   it('loads details by id; no payload is no activity', async () => {
