@@ -7,6 +7,7 @@ import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
+import { ScrollUtils } from '../../../app/widgets/ScrollUtils';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -216,6 +217,35 @@ describe('lists', () => {
     expect(screen.getByTestId('sort-toggle-0').props.accessibilityState.selected).toBe(true);
     const names = screen.getAllByTestId(/^facility-card-/).map((c) => c.props.testID);
     expect(names).toEqual(['facility-card-AC1', 'facility-card-CMC', 'facility-card-LIB']);
+  });
+  it('the "Top" button takes no taps while hidden and does nothing while only the spinner is shown', async () => {
+    const to_top = jest.spyOn(ScrollUtils, 'scroll_to_top');
+    const building = {
+      facility_cat_id: 'building',
+      facility_cat_name: 'Buildings',
+      o_facilities_list: category('building').pois!,
+    };
+    show(<VFacilitiesPoisList argument={building} />);
+    const list = await screen.findByTestId('facilities-pois-list');
+    fireEvent.press(screen.getByTestId('scroll-top-button'));
+    expect(to_top).not.toHaveBeenCalled();
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    // a new order is loading: the list has given way to its spinner
+    act(() => {
+      model.list_status = 'PENDING';
+      model.notifyListeners();
+    });
+    await screen.findByTestId('list-loading');
+    expect(() => fireEvent.press(screen.getByTestId('scroll-top-button'))).not.toThrow();
+    expect(to_top).not.toHaveBeenCalled();
+    act(() => {
+      model.list_status = 'FULFILLED';
+      model.notifyListeners();
+    });
+    await screen.findByTestId('facilities-pois-list');
+    fireEvent.press(screen.getByTestId('scroll-top-button'));
+    expect(to_top).toHaveBeenCalledTimes(1);
+    to_top.mockRestore();
   });
 });
 
