@@ -60,10 +60,17 @@ it('draws the start rows, sends a picked option and a searched topic, and drops 
   await screen.findByText('Pick a topic');
   expect(screen.queryByText('Lighting')).toBeNull();
   fireEvent.press(screen.getByText('All topics'));
+  // a tap beside the topics leaves them open; their back arrow closes them
+  fireEvent.press(await screen.findByTestId('side-sheet-outside'));
+  expect(screen.getByTestId('raz-topics')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByTestId('raz-topics')).toBeNull());
+  fireEvent.press(screen.getByText('All topics'));
   fireEvent.changeText(await screen.findByTestId('raz-topic-search'), 'VE');
   expect(screen.queryByText('Lost and found')).toBeNull();
   fireEvent.press(screen.getByText('venue hire'));
   await screen.findByText('Noted');
+  await waitFor(() => expect(screen.queryByTestId('raz-topics')).toBeNull());
   expect(sent()).toEqual(['Plumbing', 'venue hire']);
   expect(screen.queryByText('All topics')).toBeNull();
   // leaving the screen ends nothing at the proxy
