@@ -26,9 +26,9 @@ export function WSideSheet({
   const [mounted, setMounted] = useState(visible);
   // 1: beyond the right edge; 0: in place
   const [away] = useState(() => new Animated.Value(1));
+  if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (visible) setMounted(true);
     const slide = Animated.timing(away, {
       toValue: visible ? 0 : 1,
       duration: SIDE_SHEET_SLIDE_MS,

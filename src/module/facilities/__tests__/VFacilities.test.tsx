@@ -294,7 +294,10 @@ describe('card photos', () => {
   const shown = () => screen.getByTestId('photo-progress').props.accessibilityValue.now as number;
 
   it.each([
-    ['catering card', () => <RCateringCard outlet={with_photo(category('catering').caterings![0])} on_press={() => {}} />],
+    [
+      'catering card',
+      () => <RCateringCard outlet={with_photo(category('catering').caterings![0])} on_press={() => {}} />,
+    ],
     ['sports card', () => <RSportCard facility={with_photo(place('sports', 'SWIM'))} on_press={() => {}} />],
     [
       'map card',
