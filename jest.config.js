@@ -18,6 +18,7 @@ const esm = [
   'character-entities-.*',
   'character-reference-invalid',
   'marked',
+  'gemoji',
   'entities',
   'htmlparser2',
   'domhandler',

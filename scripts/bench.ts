@@ -47,6 +47,7 @@ const HEAVY = [
   'expo-audio',
   'expo-video',
   'react-native-markdown',
+  'gemoji',
   'react-native-render-html',
   'victory',
   'react-native-gifted-charts',

@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { push_named, push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { MProvider, shared_model } from '../../../app/models/MProvider';
+import { ScrollUtils } from '../../../app/widgets/ScrollUtils';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
@@ -14,7 +16,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { MAuth } from '../../auth/models/MAuth';
 import { CFacilities } from '../controllers/CFacilities';
 import { CANTEEN_USAGE_PATH, KLOR_USAGE_PATH, MFacilities, POIS_PATH } from '../models/MFacilities';
-import type { OFacilityCatering } from '../objects/OFacility';
+import type { OFacility, OFacilityCatering } from '../objects/OFacility';
 import { OFacilityArgument } from '../objects/OFacilityArgument';
 import type { OFacilityCategory } from '../objects/OFacilityCategory';
 import { OKlorUsages } from '../objects/OKlorUsages';
@@ -23,6 +25,9 @@ import { RWeather } from '../renderers/RWeather';
 import { VFacilitiesCateringDetails } from '../views/VFacilitiesCateringDetails';
 import { VFacilitiesCateringsList } from '../views/VFacilitiesCateringsList';
 import { get_image } from '../renderers/RFacilityCard';
+import { RCateringCard } from '../renderers/RCateringCard';
+import { RSportCard } from '../renderers/RSportCard';
+import { RMapCard } from '../../map/renderers/RMapCard';
 import { VFacilitiesDetails } from '../views/VFacilitiesDetails';
 import { VFacilitiesList } from '../views/VFacilitiesList';
 import { VFacilitiesPoisList } from '../views/VFacilitiesPoisList';
@@ -217,6 +222,35 @@ describe('lists', () => {
     const names = screen.getAllByTestId(/^facility-card-/).map((c) => c.props.testID);
     expect(names).toEqual(['facility-card-AC1', 'facility-card-CMC', 'facility-card-LIB']);
   });
+  it('the "Top" button takes no taps while hidden and does nothing while only the spinner is shown', async () => {
+    const to_top = jest.spyOn(ScrollUtils, 'scroll_to_top');
+    const building = {
+      facility_cat_id: 'building',
+      facility_cat_name: 'Buildings',
+      o_facilities_list: category('building').pois!,
+    };
+    show(<VFacilitiesPoisList argument={building} />);
+    const list = await screen.findByTestId('facilities-pois-list');
+    fireEvent.press(screen.getByTestId('scroll-top-button'));
+    expect(to_top).not.toHaveBeenCalled();
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    // a new order is loading: the list has given way to its spinner
+    act(() => {
+      model.list_status = 'PENDING';
+      model.notifyListeners();
+    });
+    await screen.findByTestId('list-loading');
+    expect(() => fireEvent.press(screen.getByTestId('scroll-top-button'))).not.toThrow();
+    expect(to_top).not.toHaveBeenCalled();
+    act(() => {
+      model.list_status = 'FULFILLED';
+      model.notifyListeners();
+    });
+    await screen.findByTestId('facilities-pois-list');
+    fireEvent.press(screen.getByTestId('scroll-top-button'));
+    expect(to_top).toHaveBeenCalledTimes(1);
+    to_top.mockRestore();
+  });
 });
 
 describe('search', () => {
@@ -251,6 +285,55 @@ describe('search', () => {
   });
 });
 
+describe('card photos', () => {
+  const PHOTO = 'https://photos.velmor.test/card.jpg';
+  // a copy of a fixture's record with a photo of its own
+  const with_photo = <T extends object>(o: T): T =>
+    Object.assign(Object.create(Object.getPrototypeOf(o) as object) as T, o, { thumbnail: PHOTO });
+  const photo = () => screen.UNSAFE_getByType(Image);
+  const shown = () => screen.getByTestId('photo-progress').props.accessibilityValue.now as number;
+
+  it.each([
+    [
+      'catering card',
+      () => <RCateringCard outlet={with_photo(category('catering').caterings![0])} on_press={() => {}} />,
+    ],
+    ['sports card', () => <RSportCard facility={with_photo(place('sports', 'SWIM'))} on_press={() => {}} />],
+    [
+      'map card',
+      () => (
+        <RMapCard
+          {...{ id: 'LIB', category_id: 'library', name: 'Library', name_zh: '', loc: '', gathering_point: [] }}
+          hero_tag="hero_place_image_LIB"
+          thumbnail={PHOTO}
+          width={360}
+          height={202}
+          is_in_maintenance={false}
+        />
+      ),
+    ],
+  ])('the %s shows how much of its photo has arrived', async (_n, card) => {
+    show(card());
+    await waitFor(() => expect(photo()).toBeTruthy());
+    // no size told yet: the indicator spins
+    expect(screen.getByTestId('photo-loading')).toBeTruthy();
+    act(() => photo().props.onProgress({ loaded: 500, total: 1000 }));
+    expect(shown()).toBe(50);
+    act(() => photo().props.onProgress({ loaded: 1000, total: 1000 }));
+    expect(shown()).toBe(100);
+    act(() => photo().props.onLoad({}));
+    expect(screen.queryByTestId('photo-progress')).toBeNull();
+  });
+
+  it('keeps spinning while the reply gives no total size', async () => {
+    show(<RSportCard facility={with_photo(place('sports', 'SWIM'))} on_press={() => {}} />);
+    await waitFor(() => expect(photo()).toBeTruthy());
+    act(() => photo().props.onProgress({ loaded: 4096, total: 0 }));
+    expect(screen.getByTestId('photo-loading')).toBeTruthy();
+    expect(screen.queryByTestId('photo-progress')).toBeNull();
+  });
+});
+
 describe('details', () => {
   // on the phone the photo flies from the card to the details page: both must carry one tag
   const shared_tags = () =>
@@ -258,9 +341,25 @@ describe('details', () => {
       (n) => typeof n.props.sharedTransitionTag === 'string' && typeof n.type === 'string',
     ).map((n) => n.props.sharedTransitionTag as string);
 
-  it("gives a place's card photo and its details photo the same shared tag", async () => {
+  it.each([
+    ['list card', (reg: OFacility) => get_image(reg.id, 'offices', reg.thumbnail, false)],
+    [
+      'map card',
+      (reg: OFacility) => (
+        <RMapCard
+          {...{ id: reg.id, category_id: 'offices', name: reg.name, name_zh: reg.name_zh, loc: reg.loc }}
+          hero_tag={`hero_place_image_${reg.id}`}
+          thumbnail={reg.thumbnail}
+          width={360}
+          height={202}
+          gathering_point={[]}
+          is_in_maintenance={false}
+        />
+      ),
+    ],
+  ])("gives a place's %s photo and its details photo the same shared tag", async (_n, card) => {
     const reg = place('offices', 'REG');
-    render(get_image(reg.id, 'offices', reg.thumbnail, false));
+    render(card(reg));
     const card_tags = shared_tags();
     screen.unmount();
     show(<VFacilitiesDetails argument={new OFacilityArgument(reg, 'Offices', 'offices')} />);

@@ -34,7 +34,7 @@ export function RCateringCard({
   const light = auth.is_signed_in && FacilityHelper.hasCateenUsage(outlet.id);
   const tag = `hero_catering_image_${outlet.name}`;
   const picture = outlet.thumbnail ? (
-    <WNetworkPhoto uri={outlet.thumbnail} tag={tag} />
+    <WNetworkPhoto uri={outlet.thumbnail} tag={tag} progress />
   ) : (
     <WAssetPhoto source={asset_or(CATERING_PLACEHOLDER, CATERING_PLACEHOLDER)} tag={tag} />
   );

@@ -27,7 +27,7 @@ export function RSportCard({ facility, on_press }: { facility: OFacility; on_pre
     auth.is_signed_in && auth.is_granted_sub_module(POOL_USAGE_SUB_MODULE) && FacilityHelper.hasKlorUsage(facility.id);
   const tag = `hero_place_image_${facility.name}`;
   const picture = facility.thumbnail ? (
-    <WNetworkPhoto uri={facility.thumbnail} tag={tag} />
+    <WNetworkPhoto uri={facility.thumbnail} tag={tag} progress />
   ) : (
     <WAssetPhoto source={asset_or(PLACEHOLDER, PLACEHOLDER)} tag={tag} />
   );

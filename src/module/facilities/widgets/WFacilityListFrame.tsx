@@ -29,6 +29,10 @@ export function WFacilityListFrame({
   const [controller] = useState(() => new ScrollController());
   const [show_top, setShowTop] = useState(false);
   const ref = useCallback((list: unknown) => controller.attach(list as Scrollable | null), [controller]);
+  // the list may have given way to its spinner (a new sort order loading): then there is nothing to move
+  const to_top = (): void => {
+    if (controller.attached.length === 1) void ScrollUtils.scroll_to_top(controller);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     controller.on_scroll(e);
     const away = e.nativeEvent.contentOffset.y > 0;
@@ -43,8 +47,8 @@ export function WFacilityListFrame({
             <Image source={facility_asset(BACKGROUND)} style={StyleSheet.absoluteFill} contentFit="cover" />
           )}
           {children({ ref, onScroll, scrollEventThrottle: 16 })}
-          <View style={styles.top} pointerEvents="box-none">
-            <WScrollTopButton visible={show_top} on_pressed={() => void ScrollUtils.scroll_to_top(controller)} />
+          <View style={styles.top} pointerEvents={show_top ? 'box-none' : 'none'} testID="facility-scroll-top">
+            <WScrollTopButton visible={show_top} on_pressed={to_top} />
           </View>
         </View>
       </View>

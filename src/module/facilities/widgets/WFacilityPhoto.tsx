@@ -2,22 +2,63 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import { WSharedElement } from '../../../app/widgets/WSharedElement';
 import { CachedImage } from '../../../platform/cached_image';
 
-// A network photo filling its box: a spinner while it loads, an error icon when it cannot.
+const RING = 36;
+const RING_STROKE = 4;
+const RING_COLOUR = '#757575';
+const RING_TRACK = '#E0E0E0';
+
+// How much of a photo has arrived; spinning while the reply has not said its size.
+export function WDownloadIndicator({ fraction }: { fraction: number | null }): React.JSX.Element {
+  if (fraction === null) return <ActivityIndicator testID="photo-loading" color={RING_COLOUR} />;
+  const r = (RING - RING_STROKE) / 2;
+  const length = 2 * Math.PI * r;
+  const centre = RING / 2;
+  return (
+    <View
+      testID="photo-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <Svg width={RING} height={RING}>
+        <Circle cx={centre} cy={centre} r={r} stroke={RING_TRACK} strokeWidth={RING_STROKE} fill="none" />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={r}
+          stroke={RING_COLOUR}
+          strokeWidth={RING_STROKE}
+          fill="none"
+          strokeDasharray={`${length} ${length}`}
+          strokeDashoffset={length * (1 - fraction)}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
+    </View>
+  );
+}
+
+// A network photo filling its box: a spinner while it loads (or, with `progress`, how much has
+// arrived), an error icon when it cannot.
 export function WNetworkPhoto({
   uri,
   darken = false,
   tag,
+  progress = false,
 }: {
   uri: string;
   darken?: boolean;
   // a card's photo and its details page's photo share a tag: the photo flies between them
   tag?: string;
+  progress?: boolean;
 }): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // the arrived share, unknown until the reply tells its size
+  const [fraction, setFraction] = useState<number | null>(null);
   return (
     <WSharedElement style={StyleSheet.absoluteFill} tag={tag}>
       {state === 'failed' ? (
@@ -29,13 +70,14 @@ export function WNetworkPhoto({
           uri={uri}
           style={StyleSheet.absoluteFill}
           testID="facility-photo"
+          on_progress={progress ? setFraction : undefined}
           on_load={() => setState('shown')}
           on_error={() => setState('failed')}
         />
       )}
       {state === 'loading' && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator testID="photo-loading" />
+          {progress ? <WDownloadIndicator fraction={fraction} /> : <ActivityIndicator testID="photo-loading" />}
         </View>
       )}
       {darken && state !== 'failed' && <View style={[StyleSheet.absoluteFill, styles.maintenance]} />}

@@ -42,11 +42,11 @@ export function RMapCard(p: RMapCardProps): React.JSX.Element {
       onPress={p.on_press}
       style={[styles.card, { width: p.width, height: p.height }]}
     >
-      <View style={[styles.image, { width: 0.4 * p.width, height: inner }]} nativeID={p.hero_tag}>
+      <View style={[styles.image, { width: 0.4 * p.width, height: inner }]}>
         {p.thumbnail ? (
-          <WNetworkPhoto uri={p.thumbnail} darken={p.is_in_maintenance} />
+          <WNetworkPhoto uri={p.thumbnail} darken={p.is_in_maintenance} tag={p.hero_tag} progress />
         ) : (
-          <WAssetPhoto source={asset_or(path, fallback)} />
+          <WAssetPhoto source={asset_or(path, fallback)} tag={p.hero_tag} />
         )}
         {p.is_in_maintenance && (
           <View style={styles.maintenance} pointerEvents="none">

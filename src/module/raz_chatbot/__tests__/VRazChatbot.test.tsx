@@ -60,10 +60,17 @@ it('draws the start rows, sends a picked option and a searched topic, and drops 
   await screen.findByText('Pick a topic');
   expect(screen.queryByText('Lighting')).toBeNull();
   fireEvent.press(screen.getByText('All topics'));
+  // a tap beside the topics leaves them open; their back arrow closes them
+  fireEvent.press(await screen.findByTestId('side-sheet-outside'));
+  expect(screen.getByTestId('raz-topics')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByTestId('raz-topics')).toBeNull());
+  fireEvent.press(screen.getByText('All topics'));
   fireEvent.changeText(await screen.findByTestId('raz-topic-search'), 'VE');
   expect(screen.queryByText('Lost and found')).toBeNull();
   fireEvent.press(screen.getByText('venue hire'));
   await screen.findByText('Noted');
+  await waitFor(() => expect(screen.queryByTestId('raz-topics')).toBeNull());
   expect(sent()).toEqual(['Plumbing', 'venue hire']);
   expect(screen.queryByText('All topics')).toBeNull();
   // leaving the screen ends nothing at the proxy
@@ -76,7 +83,8 @@ it('shows the error of a failed start, and the new conversation ends the old one
   env.sandbox.script('POST', path(RAZ_PATHS.start), { status: 500, body: 'down' });
   show();
   await screen.findByText('Server Error.');
-  expect(screen.getByTestId('chat-input')).toBeDisabled();
+  // nothing is on its way, so the input stays open
+  expect(screen.getByTestId('chat-input')).not.toBeDisabled();
   env.sandbox.script('POST', path(RAZ_PATHS.end), { body: { body: [] } });
   env.sandbox.script('POST', path(RAZ_PATHS.start), {
     body: { client_session_id: 's2', body: [{ uiType: 'OutputText', value: 'Welcome back' }] },
@@ -86,4 +94,20 @@ it('shows the error of a failed start, and the new conversation ends the old one
   await screen.findByText('Welcome back');
   await waitFor(() => expect(env.sandbox.requests(path(RAZ_PATHS.end))).toHaveLength(1));
   expect(screen.getByTestId('chat-input')).not.toBeDisabled();
+});
+
+it('takes typing when the agent gave no conversation id, and sends the null id', async () => {
+  env.sandbox.script('POST', path(RAZ_PATHS.start), {
+    body: { client_session_id: null, body: [{ uiType: 'InputText', label: 'How can we help?' }] },
+  });
+  env.sandbox.script('POST', path(RAZ_PATHS.chat), { body: { body: [{ uiType: 'OutputText', value: 'On it' }] } });
+  show();
+  await screen.findByText('How can we help?');
+  const input = screen.getByTestId('chat-input');
+  expect(input).not.toBeDisabled();
+  fireEvent.changeText(input, 'The lift is stuck');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await screen.findByText('On it');
+  const bodies = env.sandbox.requests(path(RAZ_PATHS.chat)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(bodies.at(-1)).toEqual({ client_session_id: null, text: 'The lift is stuck', typed: true });
 });

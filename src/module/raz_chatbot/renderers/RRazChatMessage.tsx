@@ -74,7 +74,8 @@ function AgentMessage({ row, message }: { row: RRazChatMessageData; message: OSe
               <MaterialIcons name="arrow-forward" size={18} color={SRazChatbot.ACCENT} />
             </Pressable>
           ) : null}
-          <WSideSheet visible={topics} on_close={() => setTopics(false)}>
+          {/* only its back arrow, the back action or a chosen topic closes the topics */}
+          <WSideSheet visible={topics} on_close={() => setTopics(false)} close_outside={false}>
             <RRazChatMessageOptions
               options={message.option_list}
               on_close={() => setTopics(false)}

@@ -32,8 +32,8 @@ export function VRazChatbot(): React.JSX.Element {
     return detach;
   }, [c]);
 
-  // nothing can be sent before the agent has given the conversation its id
-  const locked = model.is_freezing || model.client_session_id === null || model.status !== 'FULFILLED';
+  // only a request on its way locks the input; a conversation without an id sends its null id
+  const locked = model.is_freezing;
   const send = useCallback((text: string) => void c.chat(text), [c]);
 
   let body: React.ReactNode;

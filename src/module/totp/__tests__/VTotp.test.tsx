@@ -9,6 +9,7 @@ import { scanner_hook } from '../../../platform/scanner';
 import { secure_store } from '../../../platform/secure_store';
 import { CTotp, TOTP_KEY_URI } from '../controllers/CTotp';
 import { OKeyUri } from '../objects/OKeyUri';
+import { SAVE_FAILED } from '../views/VTotpEnterSecretKey';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -117,7 +118,8 @@ it('asks before removing the key and leaves no entry', async () => {
   await waitFor(async () => expect(await secure_store.read(TOTP_KEY_URI)).toBeNull());
 });
 
-it('the entry screen is reached by its name and closes with the new key', async () => {
+// From the authenticator, the entry screen by its name, a typed secret and "Add".
+async function add_on_entry_screen() {
   await open();
   await screen.findByText('One-time Passcode');
   await act(async () => {
@@ -125,10 +127,26 @@ it('the entry screen is reached by its name and closes with the new key', async 
   });
   fireEvent.changeText(await screen.findByTestId('totp-secret'), SECRET);
   fireEvent.press(screen.getByText('Add'));
+}
+
+it('the entry screen is reached by its name and closes with the new key', async () => {
+  await add_on_entry_screen();
   await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']), { timeout: 5000 });
   const shown = (await screen.findByTestId('totp-code')).props.children;
   expect(recent_codes().map((c) => `${c.slice(0, 3)} ${c.slice(3)}`)).toContain(shown);
   expect(new OKeyUri((await secure_store.read(TOTP_KEY_URI))!).issuer).toBe('Passcode');
+});
+
+it('a refused write on the entry screen is told, and "Add" works again', async () => {
+  const write = jest.spyOn(secure_store, 'write').mockRejectedValueOnce(new Error('keystore locked'));
+  await add_on_entry_screen();
+  expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
+  expect(screen.getByTestId('totp-add')).not.toBeDisabled();
+  expect(routes()).toEqual(['homeV2', 'totp', 'totp_enter_secret']);
+  fireEvent.press(screen.getByText('Add'));
+  await waitFor(() => expect(routes()).toEqual(['homeV2', 'totp']), { timeout: 5000 });
+  expect(await secure_store.read(TOTP_KEY_URI)).toContain(SECRET);
+  write.mockRestore();
 });
 
 describe('on a faked clock', () => {

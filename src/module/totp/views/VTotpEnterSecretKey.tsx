@@ -4,8 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SVelmorTheme } from '../../../app/style/SVelmorTheme';
 import { AppBarC } from '../../../app/widgets/AppBarC';
+import { WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { locator } from '../../../locator';
 import { CTotp } from '../controllers/CTotp';
+import { TOTP_SNACK } from '../widgets/totp_snack';
+
+export const SAVE_FAILED = 'Failed to save the key. Please try again.';
 
 // A key typed by hand; the screen closes once it is stored, and the authenticator reads it from there.
 export function VTotpEnterSecretKey(): React.JSX.Element {
@@ -17,7 +21,14 @@ export function VTotpEnterSecretKey(): React.JSX.Element {
   const onClickAddSecret = async () => {
     if (busy) return;
     set_busy(true);
-    await locator.get(CTotp).addTotpSecretBySecret(account, secret);
+    try {
+      await locator.get(CTotp).addTotpSecretBySecret(account, secret);
+    } catch {
+      // the store refused the write: say so and let the user try again
+      set_busy(false);
+      WSnackBarResult.buildErrorSnackBar(SAVE_FAILED, TOTP_SNACK);
+      return;
+    }
     navigation.goBack();
   };
 
@@ -47,6 +58,7 @@ export function VTotpEnterSecretKey(): React.JSX.Element {
         />
         <Pressable
           accessibilityRole="button"
+          disabled={busy}
           onPress={() => void onClickAddSecret()}
           style={styles.add}
           testID="totp-add"

@@ -31,6 +31,17 @@ function texts(): string[] {
 }
 
 describe('the chat dialect', () => {
+  it.each([
+    [':heavy_plus_sign:', '➕'],
+    [':japan:', '🗾'],
+    [':abacus:', '🧮'],
+    ['aliases :+1: :thumbsup:', 'aliases 👍 👍'],
+    [':not_an_emoji_at_all:', ':not_an_emoji_at_all:'],
+  ])('draws the short code %s as %s', (code, shown) => {
+    draw(code);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it.each<[string, string, () => void]>([
     [
       'a soft line break is a blank',

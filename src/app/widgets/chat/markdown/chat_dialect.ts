@@ -5,21 +5,18 @@ import markedFootnote from 'marked-footnote';
 
 import { EMOJI_CODES } from './emoji_codes';
 
+// Built once: the short-code matcher covers the whole list, too much to make again for every row.
+const emoji = markedEmoji({ emojis: EMOJI_CODES, renderer: (token) => String(token.emoji) });
+
 // The chats' Markdown: GitHub's, with footnotes, alert blocks and emoji short codes. Soft line
 // breaks stay blanks (marked's default); inline HTML comes as tag tokens that the view draws.
 function dialect(): Marked {
-  return new Marked({ gfm: true, breaks: false }).use(
-    markedFootnote(),
-    markedAlert(),
-    markedEmoji({ emojis: EMOJI_CODES, renderer: (token) => String(token.emoji) }),
-  );
+  return new Marked({ gfm: true, breaks: false }).use(markedFootnote(), markedAlert(), emoji);
 }
 
 // HTML blocks are read again as inline text, without footnotes (their references need the
 // document's definitions, which an HTML block does not have).
-const html_inline = new Marked({ gfm: true }).use(
-  markedEmoji({ emojis: EMOJI_CODES, renderer: (token) => String(token.emoji) }),
-);
+const html_inline = new Marked({ gfm: true }).use(emoji);
 
 export function lex_html_inline(html: string): Token[] {
   try {
