@@ -14,6 +14,7 @@ import { locator } from '../../../locator';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { MAuth } from '../../auth/models/MAuth';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../models/MPeldraActivities';
 import { CPeldraMySummary } from '../controllers/CPeldraMySummary';
@@ -274,11 +275,14 @@ describe('old activity home', () => {
     expect(screen.queryByText('Staff Only')).toBeNull();
     expect(screen.queryByText('No Scopes')).toBeNull();
     fireEvent.press(screen.getByText('Available Activities'));
-    expect(push_replacement_named).toHaveBeenCalledWith('sso_webview', {
-      module_name: 'Available Activities',
-      module_id: 'peldra',
-      url: 'https://kova.example/a',
-      is_homepage: true,
-    });
+    expect(push_replacement_named).toHaveBeenCalledWith(
+      'sso_webview',
+      OWebviewArgument.from_app({
+        module_name: 'Available Activities',
+        module_id: 'peldra',
+        url: 'https://kova.example/a',
+        is_homepage: true,
+      }),
+    );
   });
 });

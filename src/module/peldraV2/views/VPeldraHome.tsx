@@ -9,6 +9,7 @@ import { AppBarC, DEFAULT_APP_BAR_HEIGHT } from '../../../app/widgets/AppBarC';
 import { MAuth, type HomeTile } from '../../auth/models/MAuth';
 import type { OUser } from '../../auth/objects/OUser';
 import { VDrawer } from '../../homeV2/views/VDrawer';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { WPeldraGraphic } from '../widgets/WPeldraGraphics';
 
@@ -45,12 +46,15 @@ export function VPeldraHome(): React.JSX.Element {
               accessibilityLabel={String(item.name)}
               style={{ height: tile_height }}
               onPress={() =>
-                push_replacement_named('sso_webview', {
-                  module_name: item.name,
-                  module_id: 'peldra',
-                  url: item.url,
-                  is_homepage: true,
-                })
+                push_replacement_named(
+                  'sso_webview',
+                  OWebviewArgument.from_app({
+                    module_name: item.name,
+                    module_id: 'peldra',
+                    url: item.url,
+                    is_homepage: true,
+                  }),
+                )
               }
             >
               <LinearGradient
