@@ -56,7 +56,12 @@ describe('the background downloader against the sandbox', () => {
       chunk_gap_ms: 60,
     });
     const { downloader, shown, opened, finished, requests } = harness();
-    const id = await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'Notice.pdf' });
+    const id = await downloader.enqueue({
+      url: attachment(),
+      headers: COOKIE,
+      file_name: 'Notice.pdf',
+      content_type: 'application/pdf',
+    });
     const task = await finished(id);
     expect(task).toMatchObject({ status: DownloadStatus.complete, progress: 100, file_name: 'Notice.pdf' });
     expect(statuses(shown)).toEqual(['1:0', '2:0', '2:33', '2:66', '2:100', '3:100']);
@@ -73,7 +78,14 @@ describe('the background downloader against the sandbox', () => {
       chunk_gap_ms: 1200,
     });
     const { downloader, shown, finished, requests } = harness(undefined, 300);
-    const task = await finished(await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' }));
+    const task = await finished(
+      await downloader.enqueue({
+        url: attachment(),
+        headers: COOKIE,
+        file_name: 'a.pdf',
+        content_type: 'application/pdf',
+      }),
+    );
     expect(task.status).toBe(DownloadStatus.complete);
     expect(fs.readFileSync(new URL(task.file_uri!))).toEqual(NOTICE);
     expect(requests.map((r) => r.headers.Range ?? null)).toEqual([null, `bytes=${half}-`]);
@@ -89,7 +101,14 @@ describe('the background downloader against the sandbox', () => {
     env.sandbox.script('GET', '/studentlan/attachment.aspx', reply);
     if ('delay_ms' in reply) env.sandbox.script('GET', '/studentlan/attachment.aspx', reply);
     const { downloader, shown, finished } = harness(undefined, 200);
-    const task = await finished(await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' }));
+    const task = await finished(
+      await downloader.enqueue({
+        url: attachment(),
+        headers: COOKIE,
+        file_name: 'a.pdf',
+        content_type: 'application/pdf',
+      }),
+    );
     expect(task).toMatchObject({ status: DownloadStatus.failed, error: message, file_uri: null });
     expect(shown[shown.length - 1]).toMatchObject({ status: DownloadStatus.failed, error: message });
     await expect(downloader.open(task.id)).rejects.toThrow('The file is not downloaded');
@@ -102,7 +121,12 @@ describe('the background downloader against the sandbox', () => {
       chunk_gap_ms: 500,
     });
     const { downloader, shown, finished } = harness();
-    const id = await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' });
+    const id = await downloader.enqueue({
+      url: attachment(),
+      headers: COOKIE,
+      file_name: 'a.pdf',
+      content_type: 'application/pdf',
+    });
     await new Promise<void>((resolve) => {
       const stop = downloader.watch(id, (t) => t.progress > 0 && (stop(), resolve()));
     });
@@ -118,16 +142,23 @@ describe('the background downloader against the sandbox', () => {
     const elsewhere = `http://files.localhost:${env.sandbox.port}/elsewhere/Notice.pdf`;
     env.sandbox.script('HEAD', '/studentlan/attachment.aspx', { status: 302, headers: { Location: elsewhere } });
     const { downloader, finished, requests } = harness();
-    const task = await finished(await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' }));
+    const task = await finished(
+      await downloader.enqueue({
+        url: attachment(),
+        headers: COOKIE,
+        file_name: 'a.pdf',
+        content_type: 'application/pdf',
+      }),
+    );
     expect(requests.map((r) => r.headers)).toEqual([{}]);
     expect(task).toMatchObject({ status: DownloadStatus.failed, error: 'Download failed (HTTP 401)' });
   });
 
   it('refuses an address that is no web address', async () => {
     const { downloader } = harness();
-    await expect(downloader.enqueue({ url: 'file:///etc/passwd', headers: {}, file_name: 'a.pdf' })).rejects.toThrow(
-      'This file cannot be downloaded',
-    );
+    await expect(
+      downloader.enqueue({ url: 'file:///etc/passwd', headers: {}, file_name: 'a.pdf', content_type: null }),
+    ).rejects.toThrow('This file cannot be downloaded');
   });
 });
 
@@ -181,7 +212,12 @@ describe.each<[string, (text: string) => unknown]>([
       notifier: { show: () => undefined },
       open_file: async () => undefined,
     });
-    await downloader.enqueue({ url, headers: { Cookie: 'a=1;', Accept: 'application/pdf' }, file_name: 'x.pdf' });
+    await downloader.enqueue({
+      url,
+      headers: { Cookie: 'a=1;', Accept: 'application/pdf' },
+      file_name: 'x.pdf',
+      content_type: null,
+    });
     expect(seen).toEqual([{ Accept: 'application/pdf' }]);
   });
 });
