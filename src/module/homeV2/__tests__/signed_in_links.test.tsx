@@ -63,7 +63,7 @@ const open_by = {
   },
 };
 
-it.each([
+it.each<[keyof typeof open_by, () => string, string[][]]>([
   [
     'a campus update',
     () => 'https://www.velmor.edu/news/fair',
@@ -77,7 +77,7 @@ it.each([
     () => MApp.SERVICE_NOW_MY_REQUEST_URL,
     [['velmor.service-desk.example', 'axnkfu-cysozv-ydc-mzfzjf-ympah']],
   ],
-] as const)('%s opens its page inside the app, signed in', async (caller, url, cookies) => {
+])('%s opens its page inside the app, signed in', async (caller, url, cookies) => {
   render_stack();
   await open_by[caller]();
   await waitFor(() => expect(stack_routes()).toEqual(['homeV2', 'sso_webview']));
