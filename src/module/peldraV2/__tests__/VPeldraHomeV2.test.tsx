@@ -259,11 +259,12 @@ describe('search while it runs', () => {
 });
 
 describe('old activity home', () => {
-  it("shows only the tiles of the user's scopes and opens one in place of itself", () => {
+  it("shows only the tiles of the user's scopes, each on its picture, and opens one in place of itself", () => {
     sign_in('alum@velmor.edu');
     auth.peldra_home_list = [
       {
         name: 'Available Activities',
+        image_file: 'pelrda-available-activities.jpg',
         url: 'https://kova.example/a',
         color_code: 0xffb3c4d4,
         allow_scopes: ['student@velmor.edu', 'alum@velmor.edu'],
@@ -274,6 +275,7 @@ describe('old activity home', () => {
     show(VPeldraHome);
     expect(screen.queryByText('Staff Only')).toBeNull();
     expect(screen.queryByText('No Scopes')).toBeNull();
+    expect(screen.getAllByTestId('peldra-tile-picture')).toHaveLength(1);
     fireEvent.press(screen.getByText('Available Activities'));
     expect(push_replacement_named).toHaveBeenCalledWith(
       'sso_webview',
