@@ -1,5 +1,5 @@
-// Draws the map pins, the facility pictures, the leave tiles, the missing module icon, the book cover
-// placeholder and the exchange activities' brochure from the SVGs below in the machine's Chromium. Run
+// Draws the map pins, the facility pictures, the leave and activity tiles, the missing module icon, the book
+// cover placeholder and the exchange activities' brochure from the SVGs below in the machine's Chromium. Run
 // `npx tsx scripts/make_pictures.ts` after changing one; the PNGs are committed. Each picture keeps the
 // pixel size its screen lays it out for.
 import path from 'node:path';
@@ -237,6 +237,84 @@ const LEAVE_SUMMARY = tile(`
   <rect x="118" y="70" width="14" height="34" fill="#66BB6A"/><rect x="138" y="50" width="14" height="54" fill="#42A5F5"/>
   <rect x="158" y="60" width="14" height="44" fill="#FFA726"/><rect x="112" y="104" width="68" height="3" fill="#90A4AE"/>`);
 
+// Activity tiles, 720 × 440, cropped to the tile's shape: the tile's colour thickens to the right over
+// them, so what matters sits in the left half.
+const activity_tile = (ground: string, body: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="720" height="440" viewBox="0 0 720 440">
+  <rect width="720" height="440" fill="${ground}"/>
+  ${body}
+</svg>`;
+
+const person = (x: number, y: number, shirt: string, s = 1) =>
+  `<g transform="translate(${x} ${y}) scale(${s})"><circle cy="-62" r="16" fill="#F2C9A0"/>
+  <path d="M-24 0v-30q0-16 24-16t24 16V0z" fill="${shirt}"/></g>`;
+
+// Available activities: a campus fair, with bunting over three stalls and visitors in front.
+const ACTIVITIES_AVAILABLE = activity_tile(
+  '#DDE6EE',
+  `<rect y="300" width="720" height="140" fill="#B8C7A4"/>
+  <path d="M0 40Q180 110 360 40T720 40" fill="none" stroke="#7C8A99" stroke-width="3"/>
+  ${[30, 90, 150, 210, 270, 330, 390, 450, 510]
+    .map((x, i) => {
+      const y = 40 + Math.sin((x / 360) * Math.PI) * 33;
+      const colour = ['#E76F51', '#F4A261', '#2A9D8F', '#E9C46A'][i % 4];
+      return `<path d="M${x - 16} ${y}h32l-16 30z" fill="${colour}"/>`;
+    })
+    .join('')}
+  ${[
+    [40, '#E76F51'],
+    [200, '#2A9D8F'],
+    [360, '#5B7DB1'],
+  ]
+    .map(
+      ([x, colour]) => `<rect x="${x}" y="170" width="130" height="130" fill="#FFFFFF"/>
+  <path d="M${(x as number) - 10} 170l20-40h110l20 40z" fill="${colour}"/>
+  <rect x="${(x as number) + 10}" y="230" width="110" height="14" fill="${colour}" opacity=".5"/>`,
+    )
+    .join('')}
+  ${person(90, 380, '#3D5A80')}${person(160, 392, '#E9C46A', 1.1)}${person(270, 384, '#9C6ADE')}${person(340, 396, '#E76F51', 1.05)}`,
+);
+
+// My activities: a clipboard of ticked entries beside a calendar page with a day ringed.
+const ACTIVITIES_MINE = activity_tile(
+  '#D9E4F5',
+  `<circle cx="560" cy="90" r="120" fill="#FFFFFF" opacity=".25"/>
+  <rect x="60" y="70" width="200" height="290" rx="14" fill="#8D6E63"/>
+  <rect x="76" y="92" width="168" height="252" rx="6" fill="#FFFFFF"/>
+  <rect x="120" y="56" width="80" height="34" rx="8" fill="#B0BEC5"/>
+  ${[130, 190, 250, 310]
+    .map(
+      (
+        y,
+        i,
+      ) => `<rect x="96" y="${y - 16}" width="26" height="26" rx="4" fill="none" stroke="#78A2DC" stroke-width="4"/>
+  ${i < 3 ? `<path d="M101 ${y - 3}l7 8 14-18" fill="none" stroke="#2A9D8F" stroke-width="5" stroke-linecap="round"/>` : ''}
+  <rect x="136" y="${y - 8}" width="${[90, 70, 84, 60][i]}" height="10" rx="5" fill="#CFD8DC"/>`,
+    )
+    .join('')}
+  <rect x="300" y="150" width="170" height="170" rx="12" fill="#FFFFFF"/>
+  <rect x="300" y="150" width="170" height="40" rx="12" fill="#E76F51"/><rect x="300" y="176" width="170" height="14" fill="#E76F51"/>
+  ${windows(316, 204, 5, 4, 28, 28, '#E3E8EE')}
+  <circle cx="386" cy="246" r="20" fill="none" stroke="#2A9D8F" stroke-width="5"/>`,
+);
+
+// My summary: a medal on its ribbon over a rising bar chart.
+const ACTIVITIES_SUMMARY = activity_tile(
+  '#F5E6EB',
+  `<rect x="40" y="352" width="360" height="6" rx="3" fill="#B0A1A7"/>
+  ${[
+    [60, 110, '#F2B5C7'],
+    [130, 170, '#E58FAA'],
+    [200, 230, '#C96E8E'],
+  ]
+    .map(([x, h, c]) => `<rect x="${x}" y="${352 - (h as number)}" width="50" height="${h}" rx="6" fill="${c}"/>`)
+    .join('')}
+  <path d="M290 40l40 110M390 40l-40 110" stroke-width="34" stroke="#5B7DB1"/>
+  <path d="M290 40l40 110" stroke-width="10" stroke="#FFFFFF" opacity=".5"/>
+  <circle cx="340" cy="210" r="72" fill="#E9B949"/><circle cx="340" cy="210" r="54" fill="#F6D46B"/>
+  <path d="M340 172l11 23 25 3-18 17 5 25-23-12-23 12 5-25-18-17 25-3z" fill="#E9B949"/>`,
+);
+
 // A module the catalogue names but the app has no icon for: a tile of four squares, one left out.
 const MISSING_MODULE = `
 <svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
@@ -288,6 +366,9 @@ const PICTURES: [string, string][] = [
   ['assets/leaves/leaves-dept-leave-summary.png', LEAVE_SUMMARY],
   ['assets/module_icons/ic_404.png', MISSING_MODULE],
   ['assets/peldraV2/images/talix_default_brochure.png', TALIX_BROCHURE],
+  ['assets/peldraV2/images/pelrda-available-activities.jpg', ACTIVITIES_AVAILABLE],
+  ['assets/peldraV2/images/peldra-my-activities.png', ACTIVITIES_MINE],
+  ['assets/peldraV2/images/peldra-my-summary.png', ACTIVITIES_SUMMARY],
   ['assets/library/graphics/cover_placeholder.png', COVER],
 ];
 
@@ -296,7 +377,12 @@ const PICTURES: [string, string][] = [
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [file, svg] of PICTURES) {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: path.join(ROOT, file), omitBackground: true });
+    // a JPEG has no transparency to keep
+    const jpeg = file.endsWith('.jpg');
+    await page.locator('svg').screenshot({
+      path: path.join(ROOT, file),
+      ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }),
+    });
     console.log(`wrote ${file}`);
   }
   await browser.close();

@@ -18,6 +18,11 @@ import { MAP_LAYERS } from '../module/map/configs/map_layers';
 import { pin_image } from '../module/map/configs/map_pins';
 import { otherapps_graphic } from '../module/otherapps/widgets/otherapps_graphics';
 import { oxa_graphic } from '../module/oxa/widgets/oxa_graphics';
+import { EnvironmentConfig } from '../environment_config';
+import { locator } from '../locator';
+import { init_peldra_and_leaves_modules } from '../module/auth/helpers/MyModulesFetch';
+import type { MAuth } from '../module/auth/models/MAuth';
+import { peldra_tile_picture } from '../module/peldraV2/widgets/peldra_tile_pictures';
 import { weather_fixture } from '../../sandbox/mobile_api/weather';
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -64,6 +69,17 @@ describe('every asset the code names has its file', () => {
         expect([p, Boolean(lookup(p)), fs.existsSync(path.join(ROOT, p))]).toEqual([p, true, true]);
       }
     }
+  });
+
+  it("each of the old activity home's tiles has its picture", () => {
+    locator.register(EnvironmentConfig, new EnvironmentConfig());
+    const auth = {} as MAuth;
+    init_peldra_and_leaves_modules(auth);
+    const files = auth.peldra_home_list.map((t) => String(t.image_file));
+    expect(
+      files.filter((f) => !peldra_tile_picture(f) || !fs.existsSync(path.join(ROOT, 'assets/peldraV2/images', f))),
+    ).toEqual([]);
+    expect(files).toHaveLength(3);
   });
 
   it('every map layer has its pin', () => {

@@ -21,6 +21,8 @@ const WEEKDAY_ABBR = ['', 'M', 'T', 'W', 'R', 'F', 'S', ''];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const add_days = (date: Date, days: number) => new Date(date.getTime() + days * DAY_MS);
+// Monday 1 .. Sunday 7
+const iso_weekday = (date: Date) => date.getUTCDay() || 7;
 
 // The campus clock (UTC+8, no daylight saving), semester weeks and the two date formats.
 // A campus value is an instant moved 8 hours on (convert_utc_hkt, get_now_hkt): its UTC calendar
@@ -80,17 +82,19 @@ export class DateUtil {
     return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
   }
 
-  // Weeks from the Sunday on or before start to end.
+  // Weeks from the Sunday before start to end; a Sunday start moves back a whole week, so the
+  // semester's first row counts 2 and the row before it 1.
   static num_of_weeks_in_calendar(start: Date, end: Date): number {
-    const moved = add_days(start, -start.getUTCDay());
+    const moved = add_days(start, -iso_weekday(start));
     const days = Math.trunc((end.getTime() - moved.getTime()) / DAY_MS);
     return days < 0 ? 0 : Math.floor(days / 7) + 1;
   }
 
   static is_target_dates_in_semester(period_start: Date, period_end: Date, target_1: Date, target_2: Date): boolean {
-    // the Sunday on or before the start to the Saturday on or after the end
-    const start = add_days(period_start, -period_start.getUTCDay());
-    const end = add_days(period_end, 6 - period_end.getUTCDay());
+    // the start back by its weekday (a Sunday a whole week), the end on by 6 less its weekday
+    // (a Sunday back to the Saturday before)
+    const start = add_days(period_start, -iso_weekday(period_start));
+    const end = add_days(period_end, 6 - iso_weekday(period_end));
     return (
       DateUtil.is_date_between_period(start, end, target_1) || DateUtil.is_date_between_period(start, end, target_2)
     );

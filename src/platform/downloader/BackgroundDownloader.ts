@@ -69,7 +69,7 @@ export class BackgroundDownloader {
     private readonly deps: {
       transfer: TransferFactory;
       notifier: DownloadNotifier;
-      open_file(uri: string, file_name: string): Promise<void>;
+      open_file(uri: string, file_name: string, content_type: string | null): Promise<void>;
       // Where the address leads after its redirects (asked without the caller's headers); null
       // when that cannot be told.
       final_address?(url: string): Promise<string | null>;
@@ -85,6 +85,7 @@ export class BackgroundDownloader {
         id,
         url: request.url,
         file_name: request.file_name,
+        content_type: request.content_type,
         status: DownloadStatus.enqueued,
         progress: 0,
         file_uri: null,
@@ -126,7 +127,7 @@ export class BackgroundDownloader {
     if (!info?.file_uri || info.status !== DownloadStatus.complete) {
       throw new DownloadError('The file is not downloaded', 'storage');
     }
-    await this.deps.open_file(info.file_uri, info.file_name);
+    await this.deps.open_file(info.file_uri, info.file_name, info.content_type);
   }
 
   private is_over(running: Running): boolean {

@@ -6,6 +6,16 @@ export function is_pdf_mime(mime: string | null | undefined): boolean {
   return m.includes('pdf') || m.includes('application/octet-stream');
 }
 
+const MIME = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/;
+export const UNKNOWN_TYPE = 'application/octet-stream';
+
+// The type a viewer is asked to open a file as: the server's, without its parameters; a file
+// whose type is not known, or not a type at all, is plain bytes.
+export function viewer_type(content_type: string | null | undefined): string {
+  const essence = (content_type ?? '').split(';')[0].trim().toLowerCase();
+  return MIME.test(essence) ? essence : UNKNOWN_TYPE;
+}
+
 // Asks for the head of an answer only: what kind of file a link leads to.
 export async function fetch_content_type(
   url: string,

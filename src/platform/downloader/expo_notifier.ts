@@ -80,7 +80,7 @@ export const expo_notifier: DownloadNotifier = {
         identifier: task.id,
         content: {
           ...notification_text(task),
-          data: { velmor_download: task.id, file_uri: task.file_uri },
+          data: { velmor_download: task.id, file_uri: task.file_uri, content_type: task.content_type },
           sticky: running,
           autoDismiss: !running,
           ...(running ? { categoryIdentifier: RUNNING_CATEGORY } : {}),

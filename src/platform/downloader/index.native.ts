@@ -31,7 +31,7 @@ function file_name_of(uri: string): string {
 // A tap on a finished download's notification opens its file, also after the app was restarted
 // (the task table is gone then, the file is not); its "Cancel" button stops the download. When the
 // file cannot be opened, the notification says why; a later tap tries again.
-function open_from_notification(id: string, file_uri: unknown): void {
+function open_from_notification(id: string, file_uri: unknown, content_type: unknown): void {
   const task = core.task(id);
   let shown: DownloadTaskInfo;
   let opening: Promise<void>;
@@ -42,8 +42,18 @@ function open_from_notification(id: string, file_uri: unknown): void {
     opening = core.open(id);
   } else if (is_attachment_file(file_uri)) {
     const file_name = file_name_of(file_uri);
-    shown = { id, url: '', file_name, status: DownloadStatus.complete, progress: 100, file_uri, error: null };
-    opening = open_in_viewer(file_uri, file_name);
+    const type = typeof content_type === 'string' ? content_type : null;
+    shown = {
+      id,
+      url: '',
+      file_name,
+      content_type: type,
+      status: DownloadStatus.complete,
+      progress: 100,
+      file_uri,
+      error: null,
+    };
+    opening = open_in_viewer(file_uri, file_name, type);
   } else {
     return;
   }
@@ -64,7 +74,8 @@ function listen(): Promise<void> {
       const id = data.velmor_download;
       if (typeof id !== 'string') return;
       if (response.actionIdentifier === CANCEL_ACTION) core.cancel(id);
-      else if (response.actionIdentifier === n.DEFAULT_ACTION_IDENTIFIER) open_from_notification(id, data.file_uri);
+      else if (response.actionIdentifier === n.DEFAULT_ACTION_IDENTIFIER)
+        open_from_notification(id, data.file_uri, data.content_type);
     };
     n.addNotificationResponseReceivedListener(answer);
     const last = n.getLastNotificationResponse();

@@ -31,6 +31,7 @@ export const downloader: DownloaderService = {
       id,
       url: request.url,
       file_name: request.file_name,
+      content_type: request.content_type,
       status: DownloadStatus.enqueued,
       progress: 0,
       file_uri: null,

@@ -4,6 +4,8 @@ export interface AttachmentRequest {
   headers: Record<string, string>;
   // A plain file name, already checked by the caller.
   file_name: string;
+  // The type the server gave the file, which the viewer opens it as; null when not known.
+  content_type: string | null;
 }
 
 // The downloader's task states.
@@ -22,6 +24,7 @@ export interface DownloadTaskInfo {
   id: string;
   url: string;
   file_name: string;
+  content_type: string | null;
   status: DownloadStatusValue;
   // 0 to 100; stays 0 while the size is unknown.
   progress: number;

@@ -5,8 +5,11 @@ const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(Date.U
 
 describe('DateUtil', () => {
   it.each([
-    ['Sunday 1 Sep to Saturday 7 Sep (a Sunday start is its own week)', day(2024, 9, 1), day(2024, 9, 7), 1],
-    ['Sunday 1 Sep to Sunday 8 Sep', day(2024, 9, 1), day(2024, 9, 8), 2],
+    // a Sunday start moves back a whole week, to Sunday 25 Aug
+    ['Sunday 1 Sep to Saturday 7 Sep', day(2024, 9, 1), day(2024, 9, 7), 2],
+    ['Sunday 1 Sep to Sunday 8 Sep', day(2024, 9, 1), day(2024, 9, 8), 3],
+    ['Sunday 1 Sep to Saturday 31 Aug (after the moved start)', day(2024, 9, 1), day(2024, 8, 31), 1],
+    ['Sunday 1 Sep to Saturday 24 Aug (before the moved start)', day(2024, 9, 1), day(2024, 8, 24), 0],
     ['Monday 2 Sep to Saturday 7 Sep', day(2024, 9, 2), day(2024, 9, 7), 1],
     ['Monday 2 Sep to Sunday 8 Sep', day(2024, 9, 2), day(2024, 9, 8), 2],
     ['a whole semester of 13 weeks', day(2024, 9, 2), day(2024, 11, 30), 13],
@@ -16,24 +19,21 @@ describe('DateUtil', () => {
     expect(DateUtil.num_of_weeks_in_calendar(start, end)).toBe(weeks);
   });
 
+  // [case, period start, period end, target 1, target 2, inside]
   it.each([
-    // period Monday 2 Sep .. Wednesday 11 Sep widens to Sunday 1 Sep .. Saturday 14 Sep
-    ['target 1 on the widened start', day(2024, 9, 1), day(2024, 12, 1), true],
-    ['target 2 on the widened end', day(2024, 8, 1), day(2024, 9, 14), true],
-    ['both just outside', day(2024, 8, 31, 23, 59), day(2024, 9, 14, 0, 1), false],
-  ])('tells whether %s lies in the semester', (_case, t1, t2, inside) => {
-    expect(DateUtil.is_target_dates_in_semester(day(2024, 9, 2), day(2024, 9, 11), t1, t2)).toBe(inside);
-  });
-
-  it('widens a Sunday end to the Saturday after and keeps a Sunday start', () => {
-    // Sunday 15 Sep widens to Saturday 21 Sep; a Sunday 1 Sep start stays on 1 Sep
-    const inside = (t: Date) => DateUtil.is_target_dates_in_semester(day(2024, 9, 1), day(2024, 9, 15), t, t);
-    expect([day(2024, 9, 21), day(2024, 9, 21, 0, 1), day(2024, 9, 1), day(2024, 8, 31)].map(inside)).toEqual([
-      true,
-      false,
-      true,
-      false,
-    ]);
+    // Monday 2 Sep .. Wednesday 11 Sep widens to Sunday 1 Sep .. Saturday 14 Sep
+    ['target 1 on the widened start', day(2024, 9, 2), day(2024, 9, 11), day(2024, 9, 1), day(2024, 12, 1), true],
+    ['target 2 on the widened end', day(2024, 9, 2), day(2024, 9, 11), day(2024, 8, 1), day(2024, 9, 14), true],
+    ['both just outside', day(2024, 9, 2), day(2024, 9, 11), day(2024, 8, 31, 23, 59), day(2024, 9, 14, 0, 1), false],
+    // a Sunday start moves back to the Sunday before
+    ['the Sunday before a Sunday start', day(2024, 9, 1), day(2024, 9, 14), day(2024, 8, 25), day(2024, 8, 25), true],
+    ['the day before that', day(2024, 9, 1), day(2024, 9, 14), day(2024, 8, 24), day(2024, 8, 24), false],
+    // a Sunday end moves back to the Saturday before, a Saturday end stays
+    ['the Saturday before a Sunday end', day(2024, 9, 1), day(2024, 9, 15), day(2024, 9, 14), day(2024, 9, 14), true],
+    ['the Sunday end itself', day(2024, 9, 1), day(2024, 9, 15), day(2024, 9, 15), day(2024, 9, 15), false],
+    ['a Saturday end', day(2024, 9, 1), day(2024, 9, 14), day(2024, 9, 14), day(2024, 9, 14), true],
+  ])('tells whether %s lies in the semester', (_case, s0, s1, t1, t2, inside) => {
+    expect(DateUtil.is_target_dates_in_semester(s0, s1, t1, t2)).toBe(inside);
   });
 
   it.each([

@@ -47,12 +47,12 @@ describe('semester weeks', () => {
     expect(labels(autumn, y, m)).toEqual(expected);
   });
 
-  it('counts a two-week skip once, starts a Sunday semester on its own row, and needs a semester', () => {
+  it('counts a two-week skip once, starts a Sunday semester in week 2, and needs a semester', () => {
     const long_skip = [rec('semester', '2024-09-02', '2024-12-21'), rec('skip', '2024-10-07', '2024-10-19')];
     // the skip lowers what follows by one only, so the count jumps over its second week
     expect(labels(long_skip, 2024, 10)).toEqual(['5', null, null, '7', '8']);
-    // Sunday 5 Jan 2025: the row of 1 Jan is outside, the row of 5 Jan is week 1
-    expect(labels([rec('semester', '2025-01-05', '2025-04-26')], 2025, 1)).toEqual([null, '1', '2', '3', '4']);
+    // Sunday 5 Jan 2025 counts from Sunday 29 Dec: the row before it is week 1, its own row week 2
+    expect(labels([rec('semester', '2025-01-05', '2025-04-26')], 2025, 1)).toEqual(['1', '2', '3', '4', '5']);
     expect(labels([rec('holiday', '2024-10-01')], 2024, 10)).toEqual([null, null, null, null, null]);
   });
 

@@ -99,3 +99,23 @@ it('shows the phone’s month to a guest, colours its holidays, goes on to Janua
   ]);
   jest.useRealTimers();
 });
+
+it('labels the first row of a semester that starts on a Sunday week 2', async () => {
+  jest.useFakeTimers({
+    now: new Date(2024, 8, 10, 12),
+    doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  const semester = { category: 'semester', title: 'Semester A', date_start: '2024-09-01', date_end: '2024-12-21' };
+  env.sandbox.script('GET', `${CALENDAR_PATH}202409`, { body: { ac_events: [semester] } });
+  show();
+  expect(await screen.findByText('Semester A')).toBeTruthy();
+  // Sunday 1 Sep opens the grid's first row; its week counts from Sunday 25 Aug
+  expect([0, 1, 2, 3, 4].map((i) => screen.getByTestId(`week-${i}`).props.children)).toEqual([
+    'WK2',
+    'WK3',
+    'WK4',
+    'WK5',
+    'WK6',
+  ]);
+  jest.useRealTimers();
+});

@@ -26,6 +26,7 @@ import { QrCode } from '../../../platform/qr_code';
 import { LaunchUtil } from '../../../utils/LaunchUtil';
 import { LogUtil } from '../../../utils/LogUtil';
 import { MAuth } from '../../auth/models/MAuth';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { CEBusinessCard } from '../controllers/CEBusinessCard';
 import { MEBusinessCard } from '../models/MEBusinessCard';
 import { getUrl, getUrlText, openable_url, type OEBusinessCard } from '../objects/OEBusinessCard';
@@ -220,7 +221,10 @@ export function VEBusinessCard(): React.JSX.Element {
   );
 
   const edit = () =>
-    push_named('sso_webview', { module_name: 'Edit eBusiness Card', module_id: 'sso_webview', url: editor_url() });
+    push_named(
+      'sso_webview',
+      OWebviewArgument.from_app({ module_name: 'Edit eBusiness Card', module_id: 'sso_webview', url: editor_url() }),
+    );
 
   let body: React.ReactNode;
   if (user === null) {

@@ -4,6 +4,7 @@ import { build_config } from '../../../app/configs/build_config';
 import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics';
 import { LaunchUtil } from '../../../utils/LaunchUtil';
 import { LogUtil } from '../../../utils/LogUtil';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { campus_update_html, open_campus_update_link } from '../helpers/campus_update_link';
 
 jest.mock('../../../app/configs/NavigatorKey', () => ({ push_named: jest.fn(() => true) }));
@@ -39,12 +40,15 @@ describe('campus update links', () => {
       param_name: url,
     });
     if (where === 'inside') {
-      expect(push_named).toHaveBeenCalledWith('sso_webview', {
-        module_name: 'Careers fair',
-        module_id: 'portal#campus_update',
-        url,
-        access_token_name: 'access-token',
-      });
+      expect(push_named).toHaveBeenCalledWith(
+        'sso_webview',
+        OWebviewArgument.from_app({
+          module_name: 'Careers fair',
+          module_id: 'portal#campus_update',
+          url,
+          access_token_name: 'access-token',
+        }),
+      );
     } else expect(push_named).not.toHaveBeenCalled();
     if (where === 'outside') expect(launch).toHaveBeenCalledWith(url, { launch_mode: 'external_application' });
     else expect(launch).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { CFirebaseAnalytics } from '../../../app/controllers/CFirebaseAnalytics'
 import { OFAEvent } from '../../../app/objects/OFAEvent';
 import { LaunchUtil } from '../../../utils/LaunchUtil';
 import { LogUtil } from '../../../utils/LogUtil';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 
 // The university's main web site; its pages open inside the app, signed in.
 export function main_web_host(): string {
@@ -21,12 +22,16 @@ export async function open_campus_update_link(href: string, desc_text: string | 
   CFirebaseAnalytics._instance.track_event(new OFAEvent('home_open_campus_update', { param_id: url, param_name: url }));
   if (url === '') return;
   if (is_web_page_address(url) && is_host_in_domain(host_of(url), main_web_host())) {
-    push_named('sso_webview', {
-      module_name: desc_text,
-      module_id: 'portal#campus_update',
-      url,
-      access_token_name: 'access-token',
-    });
+    // the app's own map, so that the page keeps the cookie name the portal reads
+    push_named(
+      'sso_webview',
+      OWebviewArgument.from_app({
+        module_name: desc_text,
+        module_id: 'portal#campus_update',
+        url,
+        access_token_name: 'access-token',
+      }),
+    );
     return;
   }
   if (!OUTSIDE_SCHEMES.includes(scheme_of(url) ?? '')) {

@@ -17,6 +17,7 @@ import { LogUtil } from '../../../utils/LogUtil';
 import { SPUtil } from '../../../utils/SPUtil';
 import { MAuth } from '../../auth/models/MAuth';
 import type { OUser } from '../../auth/objects/OUser';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { CLibrary } from '../controllers/CLibrary';
 import { union_search_url } from '../helpers/LibraryCatalogue';
 import { LIBRARY_COL_TYPE } from '../objects/LIBRARY_COL_TYPE';
@@ -175,13 +176,13 @@ describe('library home', () => {
       ['one_click_ticketing_scanner'],
       [
         'sso_webview',
-        {
+        OWebviewArgument.from_app({
           module_name: 'My Ticketing Requests',
           module_id: 'sso_webview',
           url: MApp.SERVICE_NOW_MY_REQUEST_URL,
           is_homepage: false,
           is_forced_back: true,
-        },
+        }),
       ],
     ]);
   });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MApp } from '../../../app/configs/MApp';
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { WIcon, type WIconName } from '../../../app/widgets/WIcon';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 
 const ENTRIES: { value: string; icon: WIconName; label: string; run: () => void }[] = [
   {
@@ -16,14 +17,19 @@ const ENTRIES: { value: string; icon: WIconName; label: string; run: () => void 
     value: 'my_ticketing_request',
     icon: 'list',
     label: 'My Ticketing Request',
+    // the app's own map: the service desk is outside the university's hosts and would otherwise
+    // go to the browser, not signed in
     run: () =>
-      push_named('sso_webview', {
-        module_name: 'My Ticketing Requests',
-        module_id: 'sso_webview',
-        url: MApp.SERVICE_NOW_MY_REQUEST_URL,
-        is_homepage: false,
-        is_forced_back: true,
-      }),
+      push_named(
+        'sso_webview',
+        OWebviewArgument.from_app({
+          module_name: 'My Ticketing Requests',
+          module_id: 'sso_webview',
+          url: MApp.SERVICE_NOW_MY_REQUEST_URL,
+          is_homepage: false,
+          is_forced_back: true,
+        }),
+      ),
   },
 ];
 

@@ -31,6 +31,14 @@ jest.mock('../../../platform/launcher', () => jest.requireActual('../../../platf
 // The phone's file store, notifications and viewer are out of reach here: the downloader runs
 // with a transfer over real HTTP to the sandbox and records what it would show and open.
 const mock_opened: string[] = [];
+// the type each opened file was handed to the viewer as
+const mock_opened_types: (string | null)[] = [];
+// null: the platform does not tell
+let mock_disk: { free: number; total: number } | null = null;
+jest.mock('../../../platform/file_system', () => ({
+  ...jest.requireActual('../../../platform/file_system/types'),
+  file_system: { disk_space: async () => mock_disk },
+}));
 const mock_shown: { file_name: string; status: number }[] = [];
 // Set: the phone's viewer fails with it.
 let mock_open_failure: Error | null = null;
@@ -40,8 +48,9 @@ jest.mock('../../../platform/downloader', () => {
   const core = new BackgroundDownloader({
     transfer: fetch_transfer().factory,
     notifier: { show: (task: { file_name: string; status: number }) => mock_shown.push(task) },
-    open_file: async (uri: string) => {
+    open_file: async (uri: string, _file_name: string, content_type: string | null) => {
       mock_opened.push(uri);
+      mock_opened_types.push(content_type);
       if (mock_open_failure) throw mock_open_failure;
     },
   });
@@ -115,6 +124,8 @@ beforeAll(() => {
 beforeEach(() => {
   mock_created.length = 0;
   mock_opened.length = 0;
+  mock_opened_types.length = 0;
+  mock_disk = null;
   mock_shown.length = 0;
   mock_open_failure = null;
   launched.length = 0;
@@ -223,9 +234,9 @@ describe('links in a post', () => {
       expect(web().should_start_load({ url: link, is_main_frame: true })).toBe(false);
     });
     expect(await screen.findByText('Download failed (HTTP 500)')).toBeTruthy();
-    expect(env.sandbox.requests('/studentlan/attachment.aspx')[0].headers.cookie).toBe(
-      'axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;',
-    );
+    const [head, get] = env.sandbox.requests('/studentlan/attachment.aspx');
+    expect([head.method, get.method]).toEqual(['HEAD', 'GET']);
+    expect(get.headers.cookie).toBe('axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;');
     expect(routes()).toEqual(['homeV2', 'oxa_details_webview']);
   });
 
@@ -266,19 +277,81 @@ describe('links in a post', () => {
     expect(get.headers.cookie).toBe('axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;');
   });
 
-  it('takes a download the web view reports only for a PDF', async () => {
+  it.each([
+    ['application/pdf', true],
+    ['application/octet-stream', true],
+    ['image/png', false],
+    ['', false],
+  ])(
+    'takes a download the web view reports as %j: %s, and opens a fetched one as that type',
+    async (content_type, fetched) => {
+      await open({ url: post(), module_name: 'OXA' });
+      const url = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice`;
+      await act(async () => {
+        web().on_download?.({ url, content_type });
+      });
+      if (fetched) await waitFor(() => expect(mock_opened_types).toEqual([content_type]));
+      else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(env.sandbox.requests('/studentlan/attachment.aspx')).toHaveLength(fetched ? 1 : 0);
+    },
+  );
+
+  it('fetches a named attachment link only when its answer is a PDF, and shows a picture in the view', async () => {
+    env.sandbox.script('HEAD', '/studentlan/attachment.aspx', { headers: { 'Content-Type': 'image/png' }, body: '' });
     await open({ url: post(), module_name: 'OXA' });
-    const png = `http://${MApp.OXA_DOMAIN}/studentlan/picture.png`;
+    const picture = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Map.png`;
     await act(async () => {
-      web().on_download?.({ url: png, content_type: 'image/png' });
-      web().on_download?.({ url: png, content_type: '' });
+      expect(web().should_start_load({ url: picture, is_main_frame: true })).toBe(false);
     });
-    expect(env.sandbox.requests('/studentlan/picture.png')).toEqual([]);
-    const pdf = `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`;
+    const load_url = mock_load_url();
+    await waitFor(() => expect(load_url).toHaveBeenCalledWith(picture));
+    expect(env.sandbox.requests('/studentlan/attachment.aspx').map((r) => r.method)).toEqual(['HEAD']);
+    expect(mock_opened).toEqual([]);
+  });
+
+  it("sends the cookies held for the post's address, not the attachment's", async () => {
+    await open({ url: post(), module_name: 'OXA' });
+    const cookie = (name: string, value: string, path: string) =>
+      mock_jar.set({ name, value, domain: OXA_HOST, path, max_age_s: 3600, secure: false, http_only: true });
+    cookie('a', '1', '/studentlan/postMobile.aspx');
+    cookie('b', '2', '/studentlan/attachment.aspx');
     await act(async () => {
-      web().on_download?.({ url: pdf, content_type: 'application/pdf' });
+      web().on_download?.({
+        url: `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`,
+        content_type: 'application/pdf',
+      });
     });
-    await waitFor(() => expect(mock_opened).toEqual([expect.stringMatching(/\/Notice\.pdf$/)]));
+    await waitFor(() => expect(mock_opened).toHaveLength(1));
+    expect(env.sandbox.requests('/studentlan/attachment.aspx')[0].headers.cookie).toBe(
+      'axnkfu-cysozv-ydc-mzfzjf-ympah=access-token-1;a=1;',
+    );
+  });
+
+  it('starts no download while the phone is low on storage, and says so', async () => {
+    // 150 MB free of 4 GB is under 5% of it
+    mock_disk = { free: 150 * 2 ** 20, total: 4 * 2 ** 30 };
+    await open({ url: post(), module_name: 'OXA' });
+    await act(async () => {
+      web().on_download?.({
+        url: `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`,
+        content_type: 'application/pdf',
+      });
+    });
+    expect(
+      await screen.findByText(
+        'Not enough free storage to download Notice.pdf. Free up some space on the phone and try again.',
+      ),
+    ).toBeTruthy();
+    expect(env.sandbox.requests('/studentlan/attachment.aspx')).toEqual([]);
+    // 600 MB free of 64 GB is over the 500 MB at which storage counts as low
+    mock_disk = { free: 600 * 2 ** 20, total: 64 * 2 ** 30 };
+    await act(async () => {
+      web().on_download?.({
+        url: `http://${MApp.OXA_DOMAIN}/studentlan/attachment.aspx?id=1&fn=Notice.pdf`,
+        content_type: 'application/pdf',
+      });
+    });
+    await waitFor(() => expect(mock_opened).toHaveLength(1));
   });
 
   it('goes on downloading when the page closes, and the notification tells the end', async () => {

@@ -24,7 +24,7 @@ export function download_file_name(download_url: string): string {
   return sanitise_file_name(fn) ?? `${StringUtil.getRandomString()}.pdf`;
 }
 
-// Links in a post that lead to an attachment rather than a page.
+// Links in a post shaped like an attachment; what the answer says it is decides.
 export function is_attachment_url(url: string): boolean {
   const parsed = parse_url(url);
   if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return false;

@@ -5,6 +5,7 @@ import type { RouteViewProps } from '../../../app/models/MRoute';
 import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
 import { cookie_store } from '../../../platform/cookies';
 import { DownloadError, DownloadStatus, downloader, type DownloadTaskInfo } from '../../../platform/downloader';
+import { file_system, is_storage_low } from '../../../platform/file_system';
 import { PlatformWebview } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
 import { PeldraHelper } from '../../peldraV2/helpers/PeldraHelper';
@@ -26,6 +27,8 @@ import {
 } from '../helpers/OxaDownload';
 
 export const DOWNLOAD_MESSAGE_MS = 5000;
+export const storage_low_message = (file_name: string) =>
+  `Not enough free storage to download ${file_name}. Free up some space on the phone and try again.`;
 
 // The post's own cookie only, and only on a university host; yields what the page now holds.
 async function write_post_cookie(args: OWebviewArgument, token: string): Promise<HeldCookie[]> {
@@ -51,8 +54,8 @@ async function write_post_cookie(args: OWebviewArgument, token: string): Promise
 
 const snack = (message: string) => WPlainSnackBar.show(message, { duration_ms: DOWNLOAD_MESSAGE_MS });
 
-// One OXA post, signed in; its activity links open the app's activity page and its PDF
-// attachments download in the background and open in the phone's viewer.
+// One OXA post, signed in; its activity links open the app's activity page and its PDF (or
+// untyped) attachments download in the background and open in the phone's viewer for their type.
 export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React.JSX.Element {
   const [args] = useState(() => OWebviewArgument.from_map(argument));
   const held_cookies = useRef<HeldCookie[]>([]);
@@ -90,15 +93,15 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     controller_ref.current = controller;
   });
 
-  // The cookies the store holds for the attachment's own address go along, and only to the post's
-  // host or a host under it; the token the page was given is the fallback.
+  // The cookies the store holds for the post's own address go along, and only to the post's host
+  // or a host under it; the token the page was given is the fallback.
   const headers_for = async (url: string): Promise<Record<string, string>> => {
     if (!may_carry_cookies(args.url, url)) return {};
     let cookies: HeldCookie[] = [];
     try {
-      cookies = await cookie_store.cookies_for(url);
+      cookies = await cookie_store.cookies_for(args.url);
     } catch (error) {
-      LogUtil.logger.w(`cookies for ${url} unreadable: ${String(error)}`);
+      LogUtil.logger.w(`cookies for ${args.url} unreadable: ${String(error)}`);
     }
     return download_headers(args.url, url, cookies.length > 0 ? cookies : held_cookies.current);
   };
@@ -116,11 +119,16 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     };
   }, []);
 
-  const download = async (url: string) => {
+  const download = async (url: string, content_type: string | null) => {
     const file_name = download_file_name(url);
+    // the browser's own download minds its storage itself
+    if (downloader.kind === 'background' && is_storage_low(await file_system.disk_space())) {
+      snack(storage_low_message(file_name));
+      return;
+    }
     let id: string;
     try {
-      id = await downloader.enqueue({ url, headers: await headers_for(url), file_name });
+      id = await downloader.enqueue({ url, headers: await headers_for(url), file_name, content_type });
     } catch (error) {
       LogUtil.logger.w(`download of ${url} refused: ${String(error)}`);
       snack(error instanceof DownloadError ? error.message : 'Download failed');
@@ -155,11 +163,11 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
     if (now) on_change(now);
   };
 
-  // A link whose shape says nothing: the answer's content type tells a PDF from a page.
+  // The answer's content type tells a file to fetch from a page (or a picture) for the view.
   const open_by_type = async (url: string) => {
     const ask = downloader.content_type;
     const type = ask ? await ask(url, await headers_for(url)).catch(() => null) : null;
-    if (is_pdf_mime(type)) await download(url);
+    if (is_pdf_mime(type)) await download(url, type);
     else controller_ref.current?.load_url(url);
   };
 
@@ -178,9 +186,10 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
               return false;
             }
             // Over plain http an attachment is no web page: the navigation decision opens it
-            // outside, with none of the page's cookies.
+            // outside, with none of the page's cookies. Its name says nothing of its type, so the
+            // phone asks first; the browser's own download tells for itself.
             if (request.is_main_frame && is_attachment_url(request.url) && is_web_page_address(request.url)) {
-              void download(request.url);
+              void (downloader.content_type ? open_by_type(request.url) : download(request.url, null));
               return false;
             }
             const allowed = callbacks.should_start_load(request);
@@ -198,7 +207,7 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
           }}
           on_download={({ url, content_type }) => {
             // The request is taken only for a PDF (or an untyped binary); anything else is ignored.
-            if (is_pdf_mime(content_type)) void download(url);
+            if (is_pdf_mime(content_type)) void download(url, content_type);
           }}
           on_progress={(progress) => setLoading(progress !== 100)}
           on_page_finished={({ url, html }) => {

@@ -14,6 +14,7 @@ import { locator } from '../../../locator';
 import type { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { LogUtil } from '../../../utils/LogUtil';
 import { MAuth } from '../../auth/models/MAuth';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { CPeldraHomeV2 } from '../controllers/CPeldraHomeV2';
 import { MPeldraActivities } from '../models/MPeldraActivities';
 import { CPeldraMySummary } from '../controllers/CPeldraMySummary';
@@ -258,11 +259,12 @@ describe('search while it runs', () => {
 });
 
 describe('old activity home', () => {
-  it("shows only the tiles of the user's scopes and opens one in place of itself", () => {
+  it("shows only the tiles of the user's scopes, each on its picture, and opens one in place of itself", () => {
     sign_in('alum@velmor.edu');
     auth.peldra_home_list = [
       {
         name: 'Available Activities',
+        image_file: 'pelrda-available-activities.jpg',
         url: 'https://kova.example/a',
         color_code: 0xffb3c4d4,
         allow_scopes: ['student@velmor.edu', 'alum@velmor.edu'],
@@ -273,12 +275,16 @@ describe('old activity home', () => {
     show(VPeldraHome);
     expect(screen.queryByText('Staff Only')).toBeNull();
     expect(screen.queryByText('No Scopes')).toBeNull();
+    expect(screen.getAllByTestId('peldra-tile-picture')).toHaveLength(1);
     fireEvent.press(screen.getByText('Available Activities'));
-    expect(push_replacement_named).toHaveBeenCalledWith('sso_webview', {
-      module_name: 'Available Activities',
-      module_id: 'peldra',
-      url: 'https://kova.example/a',
-      is_homepage: true,
-    });
+    expect(push_replacement_named).toHaveBeenCalledWith(
+      'sso_webview',
+      OWebviewArgument.from_app({
+        module_name: 'Available Activities',
+        module_id: 'peldra',
+        url: 'https://kova.example/a',
+        is_homepage: true,
+      }),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { useModelOnce } from '../../../app/models/MProvider';
@@ -9,8 +9,10 @@ import { AppBarC, DEFAULT_APP_BAR_HEIGHT } from '../../../app/widgets/AppBarC';
 import { MAuth, type HomeTile } from '../../auth/models/MAuth';
 import type { OUser } from '../../auth/objects/OUser';
 import { VDrawer } from '../../homeV2/views/VDrawer';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WDrawerFrame } from '../../homeV2/widgets/WDrawerFrame';
 import { WPeldraGraphic } from '../widgets/WPeldraGraphics';
+import { peldra_tile_picture } from '../widgets/peldra_tile_pictures';
 
 // The tiles of which the user holds at least one scope, in list order; none for a guest.
 export function visible_peldra_tiles(tiles: readonly HomeTile[], user: OUser | null): HomeTile[] {
@@ -39,34 +41,48 @@ export function VPeldraHome(): React.JSX.Element {
         <FlashList
           data={tiles}
           keyExtractor={(t, i) => `${i}:${String(t.name)}`}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={String(item.name)}
-              style={{ height: tile_height }}
-              onPress={() =>
-                push_replacement_named('sso_webview', {
-                  module_name: item.name,
-                  module_id: 'peldra',
-                  url: item.url,
-                  is_homepage: true,
-                })
-              }
-            >
-              <LinearGradient
-                colors={[rgba(item.color_code, 0), rgba(item.color_code, 0.9), rgba(item.color_code, 1)]}
-                locations={[0, 0.6, 1]}
-                start={{ x: -1, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={styles.panel}
+          renderItem={({ item }) => {
+            const picture = peldra_tile_picture(item.image_file);
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={String(item.name)}
+                style={{ height: tile_height }}
+                onPress={() =>
+                  push_replacement_named(
+                    'sso_webview',
+                    OWebviewArgument.from_app({
+                      module_name: item.name,
+                      module_id: 'peldra',
+                      url: item.url,
+                      is_homepage: true,
+                    }),
+                  )
+                }
               >
-                <Text style={[styles.name, { maxWidth: (width * 2) / 3 }]} numberOfLines={3}>
-                  {String(item.name)}
-                </Text>
-                <WPeldraGraphic name="arrow_forward" color="#FFFFFF" />
-              </LinearGradient>
-            </Pressable>
-          )}
+                {picture && (
+                  <Image
+                    testID="peldra-tile-picture"
+                    source={picture}
+                    style={StyleSheet.absoluteFill}
+                    resizeMode="cover"
+                  />
+                )}
+                <LinearGradient
+                  colors={[rgba(item.color_code, 0), rgba(item.color_code, 0.9), rgba(item.color_code, 1)]}
+                  locations={[0, 0.6, 1]}
+                  start={{ x: -1, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={styles.panel}
+                >
+                  <Text style={[styles.name, { maxWidth: (width * 2) / 3 }]} numberOfLines={3}>
+                    {String(item.name)}
+                  </Text>
+                  <WPeldraGraphic name="arrow_forward" color="#FFFFFF" />
+                </LinearGradient>
+              </Pressable>
+            );
+          }}
         />
       </View>
     </WDrawerFrame>

@@ -6,6 +6,7 @@ import { named, render_stack, set_up_router, stack_routes } from '../../../../te
 import { push_named } from '../../../app/configs/NavigatorKey';
 import { clear_snack_bars } from '../../../app/widgets/WSnackBarResult';
 import { scanner_hook } from '../../../platform/scanner';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { INVALID_TICKETING_CODE } from '../views/VOneClickTicketingScanner';
 
 jest.mock(
@@ -46,13 +47,13 @@ it('opens an allowed code signed in, once for two codes in quick succession, and
   });
   await screen.findByText('web view');
   expect(opened).toEqual([
-    {
+    OWebviewArgument.from_app({
       module_name: 'My Ticketing Requests',
       module_id: 'sso_webview',
       url: TICKET,
       is_homepage: false,
       is_forced_back: true,
-    },
+    }),
   ]);
   expect(stack_routes()).toEqual(['homeV2', 'one_click_ticketing_scanner', 'sso_webview']);
   // the camera resumes beneath the web view 2 s later (the ceiling is for a loaded machine)

@@ -7,6 +7,7 @@ import { WScanWindow } from '../../../app/widgets/WScanWindow';
 import { enqueue_plain_snack_bar, WSnackBarResult } from '../../../app/widgets/WSnackBarResult';
 import { useCameraPermission } from '../../../app/widgets/scan/useCameraPermission';
 import { ALL_CODE_FORMATS, is_qr_code, ScannerView } from '../../../platform/scanner';
+import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { is_ticketing_address } from '../helpers/TicketingAddress';
 
 const RESUME_AFTER_MS = 2000;
@@ -36,13 +37,17 @@ export function VOneClickTicketingScanner(): React.JSX.Element {
     set_paused(true);
     if (text !== '' && is_qr_code(format)) {
       if (is_ticketing_address(text)) {
-        push_named('sso_webview', {
-          module_name: 'My Ticketing Requests',
-          module_id: 'sso_webview',
-          url: text,
-          is_homepage: false,
-          is_forced_back: true,
-        });
+        // only the configured ticketing hosts get here, so the app opens the page itself, signed in
+        push_named(
+          'sso_webview',
+          OWebviewArgument.from_app({
+            module_name: 'My Ticketing Requests',
+            module_id: 'sso_webview',
+            url: text,
+            is_homepage: false,
+            is_forced_back: true,
+          }),
+        );
       } else {
         WSnackBarResult.buildErrorSnackBar(INVALID_TICKETING_CODE);
       }

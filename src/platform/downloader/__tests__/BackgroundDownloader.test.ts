@@ -13,6 +13,8 @@ import { DownloadStatus, type DownloadTaskInfo } from '../types';
 const env = use_sandbox();
 const NOTICE = fs.readFileSync(path.join(__dirname, '../../../../sandbox/oxa_pages/fixtures/oxa_notice.pdf'));
 const COOKIE = { Cookie: 'axnkfu-cysozv-ydc-mzfzjf-ympah=token-1;' };
+// A PDF attachment of the sandbox's post page, with the post's cookie.
+const pdf = (file_name: string) => ({ url: attachment(), headers: COOKIE, file_name, content_type: 'application/pdf' });
 const attachment = (query = '?id=1&fn=Notice.pdf') =>
   `http://oxa.velmor.localhost:${env.sandbox.port}/studentlan/attachment.aspx${query}`;
 
@@ -56,7 +58,7 @@ describe('the background downloader against the sandbox', () => {
       chunk_gap_ms: 60,
     });
     const { downloader, shown, opened, finished, requests } = harness();
-    const id = await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'Notice.pdf' });
+    const id = await downloader.enqueue(pdf('Notice.pdf'));
     const task = await finished(id);
     expect(task).toMatchObject({ status: DownloadStatus.complete, progress: 100, file_name: 'Notice.pdf' });
     expect(statuses(shown)).toEqual(['1:0', '2:0', '2:33', '2:66', '2:100', '3:100']);
@@ -73,7 +75,7 @@ describe('the background downloader against the sandbox', () => {
       chunk_gap_ms: 1200,
     });
     const { downloader, shown, finished, requests } = harness(undefined, 300);
-    const task = await finished(await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' }));
+    const task = await finished(await downloader.enqueue(pdf('a.pdf')));
     expect(task.status).toBe(DownloadStatus.complete);
     expect(fs.readFileSync(new URL(task.file_uri!))).toEqual(NOTICE);
     expect(requests.map((r) => r.headers.Range ?? null)).toEqual([null, `bytes=${half}-`]);
@@ -89,7 +91,7 @@ describe('the background downloader against the sandbox', () => {
     env.sandbox.script('GET', '/studentlan/attachment.aspx', reply);
     if ('delay_ms' in reply) env.sandbox.script('GET', '/studentlan/attachment.aspx', reply);
     const { downloader, shown, finished } = harness(undefined, 200);
-    const task = await finished(await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' }));
+    const task = await finished(await downloader.enqueue(pdf('a.pdf')));
     expect(task).toMatchObject({ status: DownloadStatus.failed, error: message, file_uri: null });
     expect(shown[shown.length - 1]).toMatchObject({ status: DownloadStatus.failed, error: message });
     await expect(downloader.open(task.id)).rejects.toThrow('The file is not downloaded');
@@ -102,7 +104,7 @@ describe('the background downloader against the sandbox', () => {
       chunk_gap_ms: 500,
     });
     const { downloader, shown, finished } = harness();
-    const id = await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' });
+    const id = await downloader.enqueue(pdf('a.pdf'));
     await new Promise<void>((resolve) => {
       const stop = downloader.watch(id, (t) => t.progress > 0 && (stop(), resolve()));
     });
@@ -118,16 +120,16 @@ describe('the background downloader against the sandbox', () => {
     const elsewhere = `http://files.localhost:${env.sandbox.port}/elsewhere/Notice.pdf`;
     env.sandbox.script('HEAD', '/studentlan/attachment.aspx', { status: 302, headers: { Location: elsewhere } });
     const { downloader, finished, requests } = harness();
-    const task = await finished(await downloader.enqueue({ url: attachment(), headers: COOKIE, file_name: 'a.pdf' }));
+    const task = await finished(await downloader.enqueue(pdf('a.pdf')));
     expect(requests.map((r) => r.headers)).toEqual([{}]);
     expect(task).toMatchObject({ status: DownloadStatus.failed, error: 'Download failed (HTTP 401)' });
   });
 
   it('refuses an address that is no web address', async () => {
     const { downloader } = harness();
-    await expect(downloader.enqueue({ url: 'file:///etc/passwd', headers: {}, file_name: 'a.pdf' })).rejects.toThrow(
-      'This file cannot be downloaded',
-    );
+    await expect(
+      downloader.enqueue({ url: 'file:///etc/passwd', headers: {}, file_name: 'a.pdf', content_type: null }),
+    ).rejects.toThrow('This file cannot be downloaded');
   });
 });
 
@@ -181,7 +183,12 @@ describe.each<[string, (text: string) => unknown]>([
       notifier: { show: () => undefined },
       open_file: async () => undefined,
     });
-    await downloader.enqueue({ url, headers: { Cookie: 'a=1;', Accept: 'application/pdf' }, file_name: 'x.pdf' });
+    await downloader.enqueue({
+      url,
+      headers: { Cookie: 'a=1;', Accept: 'application/pdf' },
+      file_name: 'x.pdf',
+      content_type: null,
+    });
     expect(seen).toEqual([{ Accept: 'application/pdf' }]);
   });
 });

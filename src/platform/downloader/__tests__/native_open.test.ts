@@ -93,9 +93,9 @@ function load(): DownloaderService {
   return loaded!;
 }
 
-const tap = (id: string, file_uri: string | null, action = DEFAULT_ACTION) => ({
+const tap = (id: string, file_uri: string | null, action = DEFAULT_ACTION, content_type = 'application/pdf') => ({
   actionIdentifier: action,
-  notification: { request: { content: { data: { velmor_download: id, file_uri } } } },
+  notification: { request: { content: { data: { velmor_download: id, file_uri, content_type } } } },
 });
 
 const no_activity = Object.assign(
@@ -111,8 +111,13 @@ const busy = Object.assign(new Error('IntentLauncher activity is already started
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const last_notice = () => mock_scheduled[mock_scheduled.length - 1];
 
-async function downloaded(downloader: DownloaderService, file_name = 'Notice.pdf'): Promise<string> {
-  const id = await downloader.enqueue({ url: 'https://oxa.velmor.edu/attachment.aspx?id=1', headers: {}, file_name });
+async function downloaded(
+  downloader: DownloaderService,
+  file_name = 'Notice.pdf',
+  content_type: string | null = 'application/pdf',
+): Promise<string> {
+  const url = 'https://oxa.velmor.edu/attachment.aspx?id=1';
+  const id = await downloader.enqueue({ url, headers: {}, file_name, content_type });
   for (let i = 0; i < 20 && downloader.task(id)?.status !== 3; i++) await flush();
   expect(downloader.task(id)).toMatchObject({ status: 3, file_uri: `${FILES}attachments/${file_name}` });
   return id;
@@ -129,16 +134,19 @@ beforeEach(() => {
 });
 
 describe('opening a finished download in the phone viewer', () => {
-  it('starts a view intent on the content URI of the app’s own file, readable by the viewer', async () => {
+  it.each([
+    ['application/pdf', 'application/pdf'],
+    ['Application/PDF; charset=binary', 'application/pdf'],
+    ['application/octet-stream', 'application/octet-stream'],
+    ['not a type', 'application/octet-stream'],
+    [null, 'application/octet-stream'],
+  ])('starts a view intent of a %s file on the content URI of the app’s own file, as %s', async (given, type) => {
     const downloader = load();
-    const id = await downloaded(downloader);
+    const id = await downloaded(downloader, 'Notice.pdf', given);
     await downloader.open(id);
     expect(mock_content_uris).toEqual([NOTICE]);
     expect(mock_start_activity.mock.calls).toEqual([
-      [
-        'android.intent.action.VIEW',
-        { data: `${PROVIDER}attachments/Notice.pdf`, type: 'application/pdf', flags: 0x1 },
-      ],
+      ['android.intent.action.VIEW', { data: `${PROVIDER}attachments/Notice.pdf`, type, flags: 0x1 }],
     ]);
   });
 
@@ -163,15 +171,15 @@ describe('opening a finished download in the phone viewer', () => {
 });
 
 describe('a tap on a download notification', () => {
-  it('opens the file after a restart, and tells in the notification when no app can view it', async () => {
+  it('opens the file as its type after a restart, and tells in the notification when no app can view it', async () => {
     mock_files.add(NOTICE);
     mock_start_activity.mockRejectedValue(no_activity);
-    mock_last_response = tap('download-old-1', NOTICE);
+    mock_last_response = tap('download-old-1', NOTICE, DEFAULT_ACTION, 'application/octet-stream');
     await load().init();
     await flush();
     expect(mock_start_activity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: `${PROVIDER}attachments/Notice.pdf`,
-      type: 'application/pdf',
+      type: 'application/octet-stream',
       flags: 0x1,
     });
     await flush();
@@ -211,7 +219,12 @@ describe('a tap on a download notification', () => {
 
     let finish = () => undefined as void;
     mock_hold = new Promise<void>((resolve) => (finish = resolve));
-    const running = await downloader.enqueue({ url: 'https://oxa.velmor.edu/a.aspx', headers: {}, file_name: 'B.pdf' });
+    const running = await downloader.enqueue({
+      url: 'https://oxa.velmor.edu/a.aspx',
+      headers: {},
+      file_name: 'B.pdf',
+      content_type: 'application/pdf',
+    });
     await flush();
     const before = mock_scheduled.length;
     mock_tap!(tap(running, null));
