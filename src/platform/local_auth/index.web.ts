@@ -8,25 +8,38 @@ export type LocalAuthAnswer = 'success' | 'cancel' | string;
 export const NO_ANSWER_NOTICE =
   "This browser has no device owner check, and no answer is set: window.__velmor_local_auth__.set_answer('success' | 'cancel' | <error code>) sets one.";
 
+// The answer lives in the tab's session storage, so that it outlasts a reload of the page.
+const ANSWER_KEY = 'velmor.local_auth_answer';
+const NOTICE_ID = 'velmor-local-auth-notice';
+const NOTICE_MS = 10_000;
+
+function session(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 // A browser has no device owner check: every prompt is recorded and answered as a test (or, in the
 // sandbox build, the browser test through the page) has set; until then the prompt is refused and
 // the page says why.
 export const local_auth_recorder = {
   prompts: [] as string[],
   settings_opened: 0,
-  answer: null as LocalAuthAnswer | null,
+  answer: (session()?.getItem(ANSWER_KEY) ?? null) as LocalAuthAnswer | null,
   set_answer(answer: LocalAuthAnswer): void {
     local_auth_recorder.answer = answer;
+    session()?.setItem(ANSWER_KEY, answer);
+    if (typeof document !== 'undefined') document.getElementById(NOTICE_ID)?.remove();
   },
   reset(): void {
     local_auth_recorder.prompts.length = 0;
     local_auth_recorder.settings_opened = 0;
     local_auth_recorder.answer = null;
+    session()?.removeItem(ANSWER_KEY);
   },
 };
-
-const NOTICE_ID = 'velmor-local-auth-notice';
-const NOTICE_MS = 10_000;
 
 // The notice in place of the phone's prompt: a bar over the page, gone on a tap or after a while.
 function show_notice(): void {
