@@ -1,3 +1,4 @@
+import { show_web_notice } from '../web_notice';
 import { CANCEL_CODES, LocalAuthError, type LocalAuthService } from './types';
 
 export { LocalAuthError, type LocalAuthService } from './types';
@@ -11,7 +12,6 @@ export const NO_ANSWER_NOTICE =
 // The answer lives in the tab's session storage, so that it outlasts a reload of the page.
 const ANSWER_KEY = 'velmor.local_auth_answer';
 const NOTICE_ID = 'velmor-local-auth-notice';
-const NOTICE_MS = 10_000;
 
 function session(): Storage | null {
   try {
@@ -41,28 +41,12 @@ export const local_auth_recorder = {
   },
 };
 
-// The notice in place of the phone's prompt: a bar over the page, gone on a tap or after a while.
-function show_notice(): void {
-  if (typeof document === 'undefined' || !document.body) return;
-  document.getElementById(NOTICE_ID)?.remove();
-  const bar = document.createElement('div');
-  bar.id = NOTICE_ID;
-  bar.setAttribute('role', 'alert');
-  bar.textContent = NO_ANSWER_NOTICE;
-  bar.style.cssText =
-    'position:fixed;left:8px;right:8px;bottom:8px;z-index:2147483647;padding:12px 14px;border-radius:8px;' +
-    'background:#323232;color:#fff;font:14px/1.4 sans-serif;box-shadow:0 2px 8px rgba(0,0,0,.4);cursor:pointer';
-  bar.addEventListener('click', () => bar.remove());
-  document.body.appendChild(bar);
-  setTimeout(() => bar.remove(), NOTICE_MS);
-}
-
 export const local_auth: LocalAuthService = {
   async authenticate(reason) {
     local_auth_recorder.prompts.push(reason);
     const answer = local_auth_recorder.answer;
     if (answer === null) {
-      show_notice();
+      show_web_notice(NOTICE_ID, NO_ANSWER_NOTICE);
       return false;
     }
     if (answer === 'success') return true;
