@@ -65,6 +65,7 @@ describe("the browser's device owner check", () => {
     const reloaded = () => {
       let recorder: typeof local_auth_recorder | undefined;
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as after a reload
         recorder = (require('../index.web') as { local_auth_recorder: typeof local_auth_recorder }).local_auth_recorder;
       });
       return recorder!;
