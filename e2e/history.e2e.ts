@@ -14,7 +14,10 @@ afterAll(() => browser?.close());
 const greeting_shown = (page: Page) => page.getByTestId('greeting').last().isVisible();
 
 async function wait_for_greeting(page: Page, shown: boolean): Promise<void> {
-  await expect.poll(() => greeting_shown(page), { timeout: 15_000 }).toBe(shown);
+  await page
+    .getByTestId('greeting')
+    .last()
+    .waitFor({ state: shown ? 'visible' : 'hidden', timeout: 15_000 });
 }
 
 it("walks the app's stack with the browser's Back, and a sideways swipe stays in the app", async () => {
