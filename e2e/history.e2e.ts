@@ -20,15 +20,19 @@ async function wait_for_greeting(page: Page, shown: boolean): Promise<void> {
     .waitFor({ state: shown ? 'visible' : 'hidden', timeout: 15_000 });
 }
 
+async function open_clinic(page: Page): Promise<void> {
+  await page.getByLabel('Open navigation menu').last().click();
+  await page.getByTestId('module-medical_clinic').last().click();
+  await page.frameLocator('iframe[data-testid="clinic-webview"]').locator('#clinic-page').waitFor({ timeout: 20_000 });
+}
+
 it("walks the app's stack with the browser's Back, and a sideways swipe stays in the app", async () => {
   const page = await new_page(browser);
   await sign_in(page, web_url(), 'staff1');
   const home = page.url();
 
   // two screens: one from the drawer, one by a link typed into the address
-  await page.getByLabel('Open navigation menu').last().click();
-  await page.getByTestId('module-medical_clinic').last().click();
-  await page.frameLocator('iframe[data-testid="clinic-webview"]').locator('#clinic-page').waitFor({ timeout: 20_000 });
+  await open_clinic(page);
   await page.evaluate(() => (window.location.hash = 'settings'));
   await page.getByText('Log out').last().waitFor({ timeout: 15_000 });
   await wait_for_greeting(page, false);
@@ -60,11 +64,9 @@ it("walks the app's stack with the browser's Back, and a sideways swipe stays in
 it('draws the clinic page readable, dark on white', async () => {
   const page = await new_page(browser);
   await sign_in(page, web_url(), 'staff1');
-  await page.getByLabel('Open navigation menu').last().click();
-  await page.getByTestId('module-medical_clinic').last().click();
-  const frame = page.frameLocator('iframe[data-testid="clinic-webview"]');
-  await frame.locator('#clinic-page').waitFor({ timeout: 20_000 });
-  const colours = await frame
+  await open_clinic(page);
+  const colours = await page
+    .frameLocator('iframe[data-testid="clinic-webview"]')
     .locator('body')
     .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]);
   expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(28, 27, 27)']);

@@ -1,3 +1,4 @@
+import { tab_session } from '../tab_session';
 import { show_web_notice } from '../web_notice';
 import { CANCEL_CODES, LocalAuthError, type LocalAuthService } from './types';
 
@@ -13,31 +14,23 @@ export const NO_ANSWER_NOTICE =
 const ANSWER_KEY = 'velmor.local_auth_answer';
 const NOTICE_ID = 'velmor-local-auth-notice';
 
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 // A browser has no device owner check: every prompt is recorded and answered as a test (or, in the
 // sandbox build, the browser test through the page) has set; until then the prompt is refused and
 // the page says why.
 export const local_auth_recorder = {
   prompts: [] as string[],
   settings_opened: 0,
-  answer: (session()?.getItem(ANSWER_KEY) ?? null) as LocalAuthAnswer | null,
+  answer: (tab_session()?.getItem(ANSWER_KEY) ?? null) as LocalAuthAnswer | null,
   set_answer(answer: LocalAuthAnswer): void {
     local_auth_recorder.answer = answer;
-    session()?.setItem(ANSWER_KEY, answer);
+    tab_session()?.setItem(ANSWER_KEY, answer);
     if (typeof document !== 'undefined') document.getElementById(NOTICE_ID)?.remove();
   },
   reset(): void {
     local_auth_recorder.prompts.length = 0;
     local_auth_recorder.settings_opened = 0;
     local_auth_recorder.answer = null;
-    session()?.removeItem(ANSWER_KEY);
+    tab_session()?.removeItem(ANSWER_KEY);
   },
 };
 
