@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { sandbox_web_hosts } from '../../config/profiles';
-import { received_cookies } from '../pages';
+import { page, received_cookies } from '../pages';
 import type { Sandbox, SandboxRequest } from '../src/Sandbox';
 
 // The OXA portal's signed-in post page and its attachments.
@@ -21,7 +21,8 @@ function html(status: number, title: string, body: string) {
     status,
     headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
     body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escape_html(title)}</title>
-<script src="/pages/webview_shim.js"></script></head><body>${body}</body></html>`,
+<script src="/pages/webview_shim.js"></script>
+<style>body{font-family:sans-serif;margin:16px;background:#fff;color:#1c1b1b}</style></head><body>${body}</body></html>`,
   };
 }
 
@@ -31,7 +32,7 @@ export function oxa_pages(sandbox: Sandbox): void {
     const id = req.query.get('id') ?? '';
     // The academic system sits on the same port under its own host name, as the sandbox profile says.
     const kova = `http://${sandbox_web_hosts(sandbox.port).kova}:${sandbox.port}`;
-    const activity = `${kova}/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711`;
+    const activity = `${kova}/pls/PROD/twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=1001`;
     const id_param = encodeURIComponent(id);
     return html(
       200,
@@ -43,6 +44,9 @@ export function oxa_pages(sandbox: Sandbox): void {
 <p><a id="oxa-exit" href="/studentlan/ExitWebView">Close</a></p>`,
     );
   });
+
+  // The post's "Close": its address ends with "ExitWebView", so the app closes the post.
+  sandbox.route('GET', '/studentlan/ExitWebView', () => page('Leaving', '<p>Returning to the app...</p>'));
 
   // An attachment is served to a signed-in request only, as the portal does; a HEAD request gets
   // the same head without the file.

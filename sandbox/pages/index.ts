@@ -55,7 +55,7 @@ export function page(title: string, body: string, options: { status?: number; he
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${options.head ?? ''}
 <title>${escape_html(title)}</title>
 <script src="/pages/webview_shim.js"></script>
-<style>body{font-family:sans-serif;margin:16px;color:#1c1b1b;font-size:16px;line-height:1.5}h1{font-size:22px;color:#8a1538}code{word-break:break-all}li{margin:6px 0}</style></head>
+<style>body{font-family:sans-serif;margin:16px;background:#fff;color:#1c1b1b;font-size:16px;line-height:1.5}h1{font-size:22px;color:#8a1538}code{word-break:break-all}li{margin:6px 0}</style></head>
 <body>${body}</body></html>`,
   };
 }
@@ -119,6 +119,34 @@ export function pages(sandbox: Sandbox): void {
     page('Redirecting', '<p>Redirecting...</p>', {
       head: '<meta http-equiv="refresh" content="1;url=/pages/signed_in">',
     }),
+  );
+  // The council members' papers, from council1's catalogue.
+  sandbox.route('GET', '/pages/council_papers', () =>
+    page(
+      'Council Papers',
+      `<h1 id="council-papers">Council Papers</h1>
+<ul><li>Agenda of the December meeting</li><li>Minutes of the November meeting</li><li>Budget review 2026/27</li></ul>
+<p><a href="/pages/exit/ExitWebView">Done</a></p>`,
+    ),
+  );
+  // The main site's pages that the campus updates link to.
+  sandbox.route('GET', '/students/enrolment', () =>
+    page(
+      'Course enrolment',
+      '<h1 id="enrolment-page">Course enrolment</h1><p>Add or drop courses until 5 pm on Friday of the first week.</p>',
+    ),
+  );
+  sandbox.route('GET', '/careers/fair', () =>
+    page(
+      'Careers fair',
+      '<h1 id="careers-fair-page">Careers fair</h1><p>Registration is open; bring your student card to the Main Hall.</p>',
+    ),
+  );
+  sandbox.route('GET', '/staff/wellness', () =>
+    page(
+      'Staff wellness week',
+      '<h1 id="wellness-page">Staff wellness week</h1><p>Free health checks every day this week in the Health Centre.</p>',
+    ),
   );
   // The page itself fails: a main-frame HTTP error.
   sandbox.route('GET', '/pages/broken', () =>

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { locator } from '../locator';
-import { app_link_source, type AppLinkSource } from '../platform/linking';
+import { app_link_source, browser_history, type AppLinkSource } from '../platform/linking';
 import { default_app_link_deps, open_app_link, type AppLinkDeps } from './configs/app_links';
 import { navigator_key } from './configs/NavigatorKey';
 import { report_error } from './configs/report_error';
@@ -136,6 +136,7 @@ export function NavigatorApp(): React.JSX.Element {
   return (
     <NavigationContainer
       ref={navigator_key}
+      linking={browser_history}
       theme={SVelmorTheme.light.navigation}
       documentTitle={{ formatter: () => 'Velmor Mobile' }}
       onReady={() => observer.on_state_change(navigator_key.getRootState())}

@@ -10,7 +10,7 @@ const SIGNED_IN = { Cookie: 'axnkfu-cysozv-ydc-mzfzjf-ympah=tok1' };
 describe('OXA post page', () => {
   it('shows the post with its activity and PDF links only to a signed-in request', async () => {
     const page = await (await fetch(url('/studentlan/postMobile.aspx?id=X1'), { headers: SIGNED_IN })).text();
-    expect(page).toContain('twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=4711');
+    expect(page).toContain('twgkpswd_velmor.P_WWWLogin?to_url=PELDRA_CSS.P_CSS700?p_act_id=1001');
     expect(page).toContain('/studentlan/attachment.aspx?id=X1&amp;fn=Notice.pdf');
     const by_param = await (
       await fetch(url(`/studentlan/postMobile.aspx?id=X1&sandbox_cookie=${encodeURIComponent(SIGNED_IN.Cookie)}`))

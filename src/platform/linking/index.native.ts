@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { AppLinkSource } from './types';
+import type { AppLinkSource, HistoryLinking } from './types';
 
 export type { AppLinkSource } from './types';
 
@@ -11,3 +11,6 @@ export const app_link_source: AppLinkSource = {
     return () => subscription.remove();
   },
 };
+
+// A phone's back button walks the stack by itself.
+export const browser_history: HistoryLinking | undefined = undefined;

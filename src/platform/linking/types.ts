@@ -6,3 +6,6 @@ export interface AppLinkSource {
   // Called once a link has been handled; where the link stays visible (a page address), it goes.
   handled?(link: string): void;
 }
+
+// The navigator's browser history (none on a phone): each pushed page is an entry of the tab's history.
+export type HistoryLinking = import('@react-navigation/native').LinkingOptions<Record<string, object | undefined>>;

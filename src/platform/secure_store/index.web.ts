@@ -1,3 +1,4 @@
+import { tab_session } from '../tab_session';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -8,26 +9,18 @@ export type { SecureStore } from './types';
 const memory = new Map<string, string>();
 const PREFIX = 'velmor.secure.';
 
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 export const secure_store: SecureStore = {
   read: async (key) => {
-    const s = session();
+    const s = tab_session();
     return s ? s.getItem(PREFIX + key) : (memory.get(key) ?? null);
   },
   write: async (key, value) => {
-    const s = session();
+    const s = tab_session();
     if (s) s.setItem(PREFIX + key, value);
     else memory.set(key, value);
   },
   delete: async (key) => {
-    const s = session();
+    const s = tab_session();
     if (s) s.removeItem(PREFIX + key);
     else memory.delete(key);
   },

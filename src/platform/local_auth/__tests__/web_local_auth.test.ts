@@ -47,6 +47,39 @@ describe("the browser's device owner check", () => {
     expect(await local_auth.authenticate('Unlock')).toBe(expected);
   });
 
+  it('takes the bar away once an answer is set', async () => {
+    const doc = fake_document();
+    (globalThis as { document?: unknown }).document = doc;
+    await local_auth.authenticate('Unlock');
+    local_auth_recorder.set_answer('success');
+    expect(doc.children).toEqual([]);
+  });
+
+  it("keeps the answer in the tab's session storage across a reload, until reset", () => {
+    const items = new Map<string, string>();
+    (globalThis as { sessionStorage?: unknown }).sessionStorage = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => items.set(k, v),
+      removeItem: (k: string) => items.delete(k),
+    };
+    const reloaded = () => {
+      let recorder: typeof local_auth_recorder | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as after a reload
+        recorder = (require('../index.web') as { local_auth_recorder: typeof local_auth_recorder }).local_auth_recorder;
+      });
+      return recorder!;
+    };
+    try {
+      local_auth_recorder.set_answer('cancel');
+      expect(reloaded().answer).toBe('cancel');
+      local_auth_recorder.reset();
+      expect(reloaded().answer).toBeNull();
+    } finally {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    }
+  });
+
   it('reports a service failure by its code', async () => {
     local_auth_recorder.set_answer('not_enrolled');
     await expect(local_auth.authenticate('Unlock')).rejects.toEqual(new LocalAuthError('not_enrolled'));
