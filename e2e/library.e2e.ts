@@ -38,8 +38,9 @@ it('a guest searches the catalogue, bookmarks a resource and finds it under Book
   expect(await popup.locator('#docid').textContent()).toBe('MMS&99#1003');
   await popup.close();
 
-  await page.goto(web_url('/#library'));
+  // a reload starts the app afresh at home; the bookmark must come back from storage
   await page.reload();
+  await page.goto(web_url('/#library'));
   await page.getByTestId('bookmark-row').last().waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('bookmark-row').count()).toBe(1);
   expect(await page.getByText(TITLE).count()).toBeGreaterThan(0);
