@@ -18,6 +18,7 @@ import { FreshModelProvider, MProvider } from './models/MProvider';
 import type { MRoute } from './models/MRoute';
 import { SVelmorTheme } from './style/SVelmorTheme';
 import { VLoading } from './widgets/VLoading';
+import { WFadeIn } from './widgets/WFadeIn';
 import { WError } from './widgets/WError';
 import { WLoadingHost } from './widgets/WLoading';
 import { WDialogHost } from './widgets/WDialogHost';
@@ -104,24 +105,30 @@ function report_own_screen_view(entry: MRoute, params: RouteParams | undefined):
   }
 }
 
+// The name the opener asked for decides the transition ("home" fades into the home screen); a page
+// without a name comes in without one.
+function fades_in(route: ScreenProps['route']): boolean {
+  return !route.params?.unnamed && FADE_ROUTES.has(route.params?.requested_name ?? route.name);
+}
+
 function make_screen(router: CRouter, entry: MRoute): (props: ScreenProps) => React.JSX.Element {
   function RouteScreen({ route }: ScreenProps): React.JSX.Element {
     const params = route.params;
     useEffect(() => report_own_screen_view(entry, params), [params]);
-    return <PageErrorBoundary>{page_view(router, entry, params)}</PageErrorBoundary>;
+    const page = <PageErrorBoundary>{page_view(router, entry, params)}</PageErrorBoundary>;
+    // the stack shows a fading page at once (below) and its content fades in here
+    return fades_in(route) ? <WFadeIn duration_ms={FADE_DURATION_MS}>{page}</WFadeIn> : page;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;
 }
 
 function screen_options({ route }: ScreenProps): NativeStackNavigationOptions {
-  // The name the opener asked for decides the transition ("home" fades into the home screen).
-  const fade = FADE_ROUTES.has(route.params?.requested_name ?? route.name);
   return {
     headerShown: false,
     title: locator.get(CRouter).title_of(route.name),
-    animation: route.params?.unnamed ? 'none' : fade ? 'fade' : 'default',
-    animationDuration: fade ? FADE_DURATION_MS : undefined,
+    // A fading page fades its own content in (WFadeIn, in make_screen).
+    animation: route.params?.unnamed || fades_in(route) ? 'none' : 'default',
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { EnvironmentConfig } from '../../environment_config';
 import { locator } from '../../locator';
@@ -78,15 +78,32 @@ afterEach(() => {
 
 const reported = () => screen_views.mock.calls.map(([name]) => name);
 const options = () => navigator_key.getCurrentOptions() as { animation?: string; animationDuration?: number };
+// The fading content of the page on top (the pages below are hidden): whether there is one, and its opacity.
+const faders = () => screen.queryAllByTestId('route-fade-in');
+const fade_opacity = () => {
+  const all = faders();
+  return all.length === 0 ? undefined : Number(StyleSheet.flatten(all[all.length - 1].props.style).opacity);
+};
+// The fades started: each one to full opacity, linearly, over 500 ms.
+const FADE = expect.objectContaining({ toValue: 1, duration: 500, easing: Easing.linear });
 
 it('starts on the splash and reports each page that comes to the top by its title', async () => {
   render(<App />);
   expect(await screen.findByText('Velmor Mobile')).toBeTruthy();
   expect(navigator_key.getCurrentRoute()?.name).toBe('splash');
 
+  // the splash neither fades nor is faded
+  expect(faders()).toHaveLength(0);
+  const timing = jest.spyOn(Animated, 'timing');
   act(() => void push_named('home'));
   expect(await screen.findByText('New Home')).toBeTruthy();
-  expect(options()).toMatchObject({ animation: 'fade', animationDuration: 500 });
+  // no stack transition: the page's content fades in over 500 ms, the same on the phone and in the
+  // browser (the stack's own fade duration is iOS-only)
+  expect(options()).toMatchObject({ animation: 'none' });
+  expect(options().animationDuration).toBeUndefined();
+  expect(fade_opacity()).toBe(0);
+  expect(timing).toHaveBeenCalledTimes(1);
+  expect(timing).toHaveBeenLastCalledWith(expect.anything(), FADE);
 
   // a route not built yet leads home, which is on top already: the stack stays as it is
   const depth = navigator_key.getRootState()?.routes.length;
@@ -95,10 +112,29 @@ it('starts on the splash and reports each page that comes to the top by its titl
   expect(navigator_key.getRootState()?.routes.length).toBe(depth);
 
   act(() => void push_named('velmortube_details', new (class OVideo {})()));
-  expect(options()).toMatchObject({ animation: 'fade', animationDuration: 500 });
+  expect(options()).toMatchObject({ animation: 'none' });
+  expect(faders()).toHaveLength(1);
+  expect(fade_opacity()).toBe(0);
+  expect(timing).toHaveBeenCalledTimes(2);
+  expect(timing).toHaveBeenLastCalledWith(expect.anything(), FADE);
+  timing.mockRestore();
 
   act(() => void pop());
   expect(reported()).toEqual(['Splash screen', 'New Home', 'Velmortube - Details', 'New Home']);
+});
+
+it('opens "homeV2", other routes and the view-less "catering_details" with the default transition', async () => {
+  render(<App />);
+  await screen.findByText('Velmor Mobile');
+  act(() => void push_named('catering_details', new (class OCatering {})()));
+  expect(await screen.findByText('New Home')).toBeTruthy();
+  expect(navigator_key.getCurrentRoute()?.name).toBe('homeV2');
+  expect(options()).toMatchObject({ animation: 'default' });
+  act(() => void push_named('peldra'));
+  expect(options()).toMatchObject({ animation: 'default' });
+  act(() => void push_named('homeV2'));
+  expect(options()).toMatchObject({ animation: 'default' });
+  expect(faders()).toHaveLength(0);
 });
 
 it('opens the page of an app link after 2500 ms, a wrong argument opening the home screen', async () => {

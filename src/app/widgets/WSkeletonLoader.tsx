@@ -1,6 +1,7 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { GradientSweep, type SweepStop } from '../../platform/gradient_sweep';
 
 export enum ESkeletonDirection {
   left_to_right = 'left_to_right',
@@ -17,19 +18,20 @@ export const SKELETON_PERIOD_MS = 1500;
 export const SKELETON_DIRECTION = ESkeletonDirection.left_to_right;
 
 // Stops of the sweep: an even base with a band of the highlight in the middle.
-const STOPS: readonly [number, string][] = [
-  [0, SKELETON_BASE_COLOUR],
-  [0.35, SKELETON_BASE_COLOUR],
-  [0.5, SKELETON_HIGHLIGHT_COLOUR],
-  [0.65, SKELETON_BASE_COLOUR],
-  [1, SKELETON_BASE_COLOUR],
+export const SKELETON_STOPS: readonly SweepStop[] = [
+  { offset: 0, colour: SKELETON_BASE_COLOUR },
+  { offset: 0.35, colour: SKELETON_BASE_COLOUR },
+  { offset: 0.5, colour: SKELETON_HIGHLIGHT_COLOUR },
+  { offset: 0.65, colour: SKELETON_BASE_COLOUR },
+  { offset: 1, colour: SKELETON_BASE_COLOUR },
 ];
 
-// Grey shapes of the child with a band that sweeps from left to right once per period.
+// The child's shapes painted through a gradient that sweeps from left to right once per period:
+// the shapes take the gradient's colours (whatever their own), and the gaps between them stay as
+// they are, see-through.
 export function WSkeletonLoader({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [sweep] = useState(() => new Animated.Value(0));
-  const gradient_id = `skeleton-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -44,31 +46,22 @@ export function WSkeletonLoader({ children }: { children: React.ReactNode }): Re
     return () => loop.stop();
   }, [sweep]);
 
-  const on_layout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const on_layout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
 
   return (
     <View testID="skeleton-loader" onLayout={on_layout} style={styles.frame}>
-      {children}
-      {width > 0 && (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <Svg width="100%" height="100%">
-            <Defs>
-              <LinearGradient id={gradient_id} x1="0" y1="0" x2="1" y2="0">
-                {STOPS.map(([offset, colour]) => (
-                  <Stop
-                    key={offset}
-                    offset={offset}
-                    stopColor={colour}
-                    stopOpacity={colour === SKELETON_HIGHLIGHT_COLOUR ? 0.8 : 0}
-                  />
-                ))}
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient_id})`} />
-          </Svg>
-        </Animated.View>
-      )}
+      <GradientSweep
+        base_colour={SKELETON_BASE_COLOUR}
+        stops={SKELETON_STOPS}
+        width={size.width}
+        height={size.height}
+        progress={sweep}
+      >
+        {children}
+      </GradientSweep>
     </View>
   );
 }

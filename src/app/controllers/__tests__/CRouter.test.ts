@@ -132,6 +132,14 @@ describe('route table', () => {
     const router = new CRouter(ROUTE_TABLE);
     const unbuilt = ROUTE_TABLE.find((r) => r.view === undefined)!.name;
     expect(router.generate_route({ name: unbuilt })).toMatchObject({ screen: 'homeV2', title: 'New Home' });
+    // the view-less "catering_details" is one of them: home, with the default transition
+    expect(router.generate_route({ name: 'catering_details', arguments: new OFixture() })).toMatchObject({
+      screen: 'homeV2',
+      title: 'New Home',
+      fade: false,
+      transition_ms: undefined,
+      is_fallback: true,
+    });
     expect(router.generate_route({ name: 'settings' })).toMatchObject({ screen: 'settings', title: 'Settings' });
     expect(router.generate_route({ name: 'splash' })).toMatchObject({ screen: 'splash', title: 'Splash screen' });
   });
@@ -149,7 +157,8 @@ describe('generate_route', () => {
     ['', 'homeV2', 'New Home', false],
     ['velmortube_details', 'velmortube_details', 'Velmortube - Details', true],
     ['weather', 'weather', 'Weather', false],
-    ['catering_details', 'catering_details', 'Catering - Details', true],
+    // given a screen, the entry would be its own page, without the fade
+    ['catering_details', 'catering_details', 'Catering - Details', false],
   ])('"%s" opens %s titled "%s" (fade %s)', (name, screen, title, fade) => {
     const args = name === 'velmortube_details' || name === 'catering_details' ? new OFixture() : undefined;
     const page = router.generate_route({ name, arguments: args });

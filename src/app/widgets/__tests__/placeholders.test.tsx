@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import MaskedView from '@react-native-masked-view/masked-view';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingWave } from '../LoadingWave';
 import { RefreshAnimation } from '../RefreshAnimation';
 import { WSkeletonListLoader } from '../WSkeletonListLoader';
+import { WSkeletonLoader } from '../WSkeletonLoader';
 import { WSkeletonTextLoader } from '../WSkeletonTextLoader';
 import { WTabSkeletonLoader } from '../WTabSkeletonLoader';
 
@@ -23,6 +26,62 @@ describe('skeleton placeholders', () => {
     render(<WSkeletonListLoader item_count={3} item_builder={(i) => <WSkeletonTextLoader key={i} size={10} />} />);
     expect(screen.getAllByTestId('skeleton-text')).toHaveLength(3);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+  });
+
+  it('paints its shapes through the moving gradient: the shapes are the mask, the gradient the paint', () => {
+    render(
+      <WSkeletonLoader>
+        <View testID="shape" style={{ height: 20, backgroundColor: '#9E9E9E' }} />
+      </WSkeletonLoader>,
+    );
+    const masked = screen.UNSAFE_getByType(MaskedView);
+    // the mask is the shapes themselves, and the shapes found are those of the mask, not the
+    // unseen copy that sizes the box
+    expect(masked.props.maskElement.props.children.props.testID).toBe('shape');
+    const opacities: unknown[] = [];
+    for (let node = screen.getByTestId('shape').parent; node; node = node.parent) {
+      opacities.push(StyleSheet.flatten(node.props.style)?.opacity);
+    }
+    expect(opacities).not.toContain(0);
+  });
+
+  it('draws the base everywhere on the shapes and the band sweeping once per 1500 ms', () => {
+    const loops = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <WSkeletonLoader>
+        <View testID="shape" style={{ height: 20, width: 120, backgroundColor: '#9E9E9E' }} />
+      </WSkeletonLoader>,
+    );
+    // the shapes once, for queries and the screen reader; their second copy only gives the size
+    expect(screen.getAllByTestId('shape')).toHaveLength(1);
+    expect(screen.getAllByTestId('shape', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByTestId('gradient-sweep-band')).toBeNull();
+    fireEvent(screen.getByTestId('skeleton-loader'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 20 } },
+    });
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(gradient.props).toMatchObject({
+      colors: ['#C8C8C8', '#C8C8C8', '#B2B2B2', '#C8C8C8', '#C8C8C8'],
+      locations: [0, 0.35, 0.5, 0.65, 1],
+      start: { x: 0, y: 0 },
+      end: { x: 1, y: 0 },
+    });
+    const fills = screen
+      .UNSAFE_getAllByType(View)
+      .map((v) => StyleSheet.flatten(v.props.style)?.backgroundColor)
+      .filter((c) => c === '#C8C8C8');
+    expect(fills).toHaveLength(1);
+    expect(loops).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 1500 }));
+    // the band's box moves from one width left of the box to one width right
+    const band = screen.getByTestId('gradient-sweep-band');
+    const translate = () => (StyleSheet.flatten(band.props.style).transform as { translateX: number }[])[0].translateX;
+    expect(translate()).toBe(-120);
+    act(() => jest.advanceTimersByTime(750));
+    expect(translate()).toBeCloseTo(0, -1);
+    loops.mockRestore();
+    timing.mockRestore();
   });
 
   it('underlines only the first of four tab placeholders', () => {

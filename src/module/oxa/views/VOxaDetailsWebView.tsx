@@ -14,6 +14,7 @@ import { SsoWebviewHelper } from '../../sso_webview/helpers/SsoWebviewHelper';
 import { host_of, UniversityHost } from '../../sso_webview/helpers/UniversityHost';
 import { useSignedInPage } from '../../sso_webview/helpers/useSignedInPage';
 import { useWebviewFrame } from '../../sso_webview/helpers/useWebviewFrame';
+import { is_path_exit_url } from '../../sso_webview/helpers/WebviewCallbacks';
 import { OWebviewArgument } from '../../sso_webview/objects/OWebviewArgument';
 import { WWebviewPage } from '../../sso_webview/widgets/WWebviewPage';
 import { is_web_page_address } from '../../../app/configs/web_address';
@@ -81,6 +82,7 @@ export function VOxaDetailsWebView({ argument }: RouteViewProps<unknown>): React
   });
 
   const frame = useWebviewFrame({
+    exit_rule: is_path_exit_url,
     on_close: () => {
       LogUtil.logger.i('OXA post page closed by the page');
       close();

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { named, render_stack, set_up_router, stack_routes as routes } from '../../../../test/webview_stack';
 import { navigator_key, push_named } from '../../../app/configs/NavigatorKey';
 import type { RouteEntry } from '../../../app/models/MRoute';
+import { BG_HOME } from '../../../app/widgets/WPageBackground';
 import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
 import { launched } from '../../../platform/launcher/index.web';
 import type { WebCookie } from '../../../platform/cookies';
@@ -129,6 +130,12 @@ it.each([
   const animation = await screen.findByTestId('error-page-animation');
   expect(animation.props).toMatchObject({ animation_name: name, loop: true });
   expect(animation).toHaveStyle({ width: 750 / 1.2, height: 750 / 1.2 });
+  // over the home backdrop picture, which covers the whole page
+  const page = screen.getByTestId(/^error-page-(duplicate_session|session_expired|invalid_eid)$/);
+  const backdrop = within(page).getByTestId('page-background');
+  expect(backdrop.props.source).toBe(BG_HOME);
+  expect(backdrop).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
+  expect(page).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
 });
 
 it('sends another host and PDF downloads to the outside browser; the page stays', async () => {

@@ -223,6 +223,21 @@ describe('a signed-in user', () => {
     expect(routes()).toEqual(['homeV2']);
   });
 
+  // The four addresses of the exit rule (Part 2.101): the full text or the fragment must end with
+  // the mark; a path that ends with it before a query does not close.
+  it.each([
+    ['https://sds.velmor.edu/done/ExitWebView', true],
+    ['https://sds.velmor.edu/done#ExitWebView', true],
+    ['https://sds.velmor.edu/done?x=ExitWebView', true],
+    ['https://sds.velmor.edu/done/ExitWebView?x=1', false],
+  ])('on the visited address %s closes: %p', async (address, closes) => {
+    await open({ url: PAGE, module_name: 'Student Services', module_id: 'sds' });
+    await act(async () => {
+      web().on_history(address);
+    });
+    expect(routes()).toEqual(closes ? ['homeV2'] : ['homeV2', 'sso_webview']);
+  });
+
   it('hands mail links to the platform and shows page alerts and HTTP errors', async () => {
     await open({ url: PAGE, module_name: 'Student Services', module_id: 'sds' });
     let allowed = true;

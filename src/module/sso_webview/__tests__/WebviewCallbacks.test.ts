@@ -1,5 +1,5 @@
 import { SsoWebviewHelper } from '../helpers/SsoWebviewHelper';
-import { webview_effects, type WebviewEvent } from '../helpers/WebviewCallbacks';
+import { is_exit_url, is_path_exit_url, webview_effects, type WebviewEvent } from '../helpers/WebviewCallbacks';
 
 describe('shared web-view decisions', () => {
   it.each<[string, WebviewEvent, unknown[]]>([
@@ -81,23 +81,7 @@ describe('shared web-view decisions', () => {
       { type: 'load_error', url: 'https://a.b/s.js', description: 'net::ERR_FAILED', is_main_frame: false },
       [{ type: 'log', message: 'net::ERR_FAILED' }],
     ],
-    [
-      'an address ending with ExitWebView',
-      { type: 'history', url: 'https://a.b/done/ExitWebView' },
-      [{ type: 'close' }],
-    ],
-    [
-      'a fragment ending with ExitWebView',
-      { type: 'history', url: 'https://a.b/page#step=ExitWebView' },
-      [{ type: 'close' }],
-    ],
-    [
-      'a path ending with ExitWebView, a query after it',
-      { type: 'history', url: 'https://a.b/done/ExitWebView?status=ok' },
-      [{ type: 'close' }],
-    ],
     ['ExitWebView in the middle', { type: 'history', url: 'https://a.b/ExitWebView/next' }, []],
-    ['ExitWebView only in the query', { type: 'history', url: 'https://a.b/page?next=ExitWebView' }, []],
     ['an ordinary page', { type: 'history', url: 'https://a.b/page' }, []],
     [
       'a page alert',
@@ -116,5 +100,50 @@ describe('shared web-view decisions', () => {
     ['<meta http-equiv="refresh" content="0;url=/x"><p>Redirecting...</p>', true],
   ])('a page %p is a redirect: %p', (html, expected) => {
     expect(SsoWebviewHelper.isRedirecting(html)).toBe(expected);
+  });
+});
+
+// The four addresses of the exit rule: which close the page under the shared rule of Part 2.101
+// (full text or fragment ends with the mark) and under the OXA post page's rule of Part 3.142
+// (path or fragment).
+const EXIT_ADDRESSES: [string, string, boolean, boolean][] = [
+  // case, visited address, shared rule closes, OXA rule closes
+  ['the path ends with the mark', 'https://a.b/done/ExitWebView', true, true],
+  ['the fragment ends with the mark', 'https://a.b/page#step=ExitWebView', true, true],
+  ['a query ends with the mark', 'https://a.b/page?x=ExitWebView', true, false],
+  ['the path ends with the mark, a query follows', 'https://a.b/done/ExitWebView?x=1', false, true],
+];
+
+describe('the exit rule', () => {
+  it.each(EXIT_ADDRESSES)('%s (%s): the shared rule closes %p, the OXA rule %p', (_case, url, shared, oxa) => {
+    expect(is_exit_url(url)).toBe(shared);
+    expect(is_path_exit_url(url)).toBe(oxa);
+    expect(webview_effects({ type: 'history', url })).toEqual(shared ? [{ type: 'close' }] : []);
+    expect(webview_effects({ type: 'history', url }, is_path_exit_url)).toEqual(oxa ? [{ type: 'close' }] : []);
+  });
+
+  it.each([
+    ['the mark inside the fragment', 'https://a.b/page#ExitWebView=1'],
+    ['an ordinary page', 'https://a.b/page'],
+    ['a lower-case mark', 'https://a.b/done/exitwebview'],
+  ])('%s closes under neither rule', (_case, url) => {
+    expect(is_exit_url(url)).toBe(false);
+    expect(is_path_exit_url(url)).toBe(false);
+  });
+
+  it('leaves the navigation decision as it was: script, data, file, chrome and about pages refused, plain http outside', () => {
+    for (const url of [
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'file:///etc/hosts',
+      'chrome://version',
+      'about:blank',
+    ]) {
+      expect(webview_effects({ type: 'navigation', url })).toEqual([{ type: 'refuse', url }]);
+      expect(webview_effects({ type: 'navigation', url }, is_path_exit_url)).toEqual([{ type: 'refuse', url }]);
+    }
+    expect(webview_effects({ type: 'navigation', url: 'http://a.b/ExitWebView' })).toEqual([
+      { type: 'open_outside', url: 'http://a.b/ExitWebView' },
+    ]);
   });
 });

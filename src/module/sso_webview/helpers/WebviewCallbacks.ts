@@ -47,15 +47,29 @@ export type WebviewEffect =
 
 export { scheme_of };
 
-// The page asks to be closed: its path, or its fragment, ends with the mark (a query may follow
-// the path).
+// The page asks to be closed (Part 2.101): the visited address's full text, or its fragment, ends
+// with the mark. A query may hold it ("...?x=ExitWebView" closes); a path that ends with it and
+// then goes on to a query does not ("/ExitWebView?x=1" stays).
 export function is_exit_url(url: string): boolean {
+  return url.endsWith(EXIT_MARK) || fragment_of(url).endsWith(EXIT_MARK);
+}
+
+// The OXA post page's own rule (Part 3.142): the path, or the fragment, ends with the mark; a
+// query after the path does not count ("/ExitWebView?x=1" closes, "...?x=ExitWebView" stays).
+export function is_path_exit_url(url: string): boolean {
   const hash = url.indexOf('#');
-  const fragment = hash >= 0 ? url.slice(hash + 1) : '';
   const before_hash = hash >= 0 ? url.slice(0, hash) : url;
   const query = before_hash.indexOf('?');
   const path = query >= 0 ? before_hash.slice(0, query) : before_hash;
-  return path.endsWith(EXIT_MARK) || fragment.endsWith(EXIT_MARK);
+  return path.endsWith(EXIT_MARK) || fragment_of(url).endsWith(EXIT_MARK);
+}
+
+// Which addresses close a page: the shared rule unless a view brings its own.
+export type ExitRule = (url: string) => boolean;
+
+function fragment_of(url: string): string {
+  const hash = url.indexOf('#');
+  return hash >= 0 ? url.slice(hash + 1) : '';
 }
 
 // A frame inside the page may start empty; the page itself never loads a non-web address.
@@ -73,7 +87,7 @@ function navigation_effects(url: string, is_main_frame: boolean): WebviewEffect[
   return [{ type: 'hand_to_platform', url }];
 }
 
-export function webview_effects(event: WebviewEvent): WebviewEffect[] {
+export function webview_effects(event: WebviewEvent, exit_rule: ExitRule = is_exit_url): WebviewEffect[] {
   switch (event.type) {
     case 'navigation':
       return navigation_effects(event.url, event.is_main_frame ?? true);
@@ -98,7 +112,7 @@ export function webview_effects(event: WebviewEvent): WebviewEffect[] {
           : []),
       ];
     case 'history':
-      return is_exit_url(event.url) ? [{ type: 'close' }] : [];
+      return exit_rule(event.url) ? [{ type: 'close' }] : [];
     case 'alert':
       return [{ type: 'alert_dialog', title: 'Alert', message: event.message, button: 'Ok' }];
   }

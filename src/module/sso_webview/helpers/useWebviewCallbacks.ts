@@ -4,7 +4,7 @@ import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
 import { launcher } from '../../../platform/launcher';
 import type { WebviewController, WebviewProps } from '../../../platform/webview';
 import { LogUtil } from '../../../utils/LogUtil';
-import { webview_effects, type WebviewEffect, type WebviewEvent } from './WebviewCallbacks';
+import { webview_effects, type ExitRule, type WebviewEffect, type WebviewEvent } from './WebviewCallbacks';
 
 type Handlers = Pick<
   WebviewProps,
@@ -20,6 +20,9 @@ export function useWebviewCallbacks(options: {
   show_alert: (title: string, message: string, button: string) => void;
   // A view's own decisions in place of the shared ones.
   effects?: (event: WebviewEvent) => WebviewEffect[];
+  // A view's own rule of the addresses that close it, in place of the shared one (with the shared
+  // decisions only).
+  exit_rule?: ExitRule;
   // A view's own way to the outside browser.
   open_outside?: (url: string) => void;
 }): Handlers {
@@ -30,7 +33,9 @@ export function useWebviewCallbacks(options: {
 
   const run = (event: WebviewEvent): boolean => {
     let allowed = true;
-    for (const effect of (latest.current.effects ?? webview_effects)(event)) allowed = apply(effect) && allowed;
+    const { effects, exit_rule } = latest.current;
+    for (const effect of effects ? effects(event) : webview_effects(event, exit_rule))
+      allowed = apply(effect) && allowed;
     return allowed;
   };
 

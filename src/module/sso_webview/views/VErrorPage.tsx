@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { push_replacement_named } from '../../../app/configs/NavigatorKey';
 import { WIcon } from '../../../app/widgets/WIcon';
+import { WPageBackground } from '../../../app/widgets/WPageBackground';
 import { LottieAnimation } from '../../../platform/lottie';
 import { SWebview } from '../styles/SWebview';
 
@@ -14,7 +15,8 @@ const ANIMATIONS = {
 
 export type ErrorAnimation = keyof typeof ANIMATIONS;
 
-// A full-page error in place of a web page; "Exit" replaces the page with home.
+// A full-page error in place of a web page, over the home backdrop picture; "Exit" replaces the page
+// with home.
 export function VErrorPage({
   animation,
   title,
@@ -30,6 +32,7 @@ export function VErrorPage({
   const picture = width / 1.2;
   return (
     <View style={styles.page} testID={`error-page-${animation}`}>
+      <WPageBackground />
       <ScrollView contentContainerStyle={styles.content}>
         <LottieAnimation
           source={ANIMATIONS[animation]}
@@ -56,7 +59,8 @@ export function VErrorPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F7F1F3' },
+  // the fill stands in only until the picture has loaded; the picture covers the whole page
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '500', color: '#2E2E2E', textAlign: 'center', marginTop: 8 },
   message: { fontSize: 12, color: '#545454', textAlign: 'center', marginTop: 8, marginBottom: 16 },
