@@ -1,17 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { use_sandbox } from '../../../../test/use_sandbox';
+import { render_stack } from '../../../../test/webview_stack';
 import { MApp } from '../../../app/configs/MApp';
 import { navigator_key, push_named } from '../../../app/configs/NavigatorKey';
 import { ROUTE_TABLE } from '../../../app/configs/route_table';
 import { CRouter } from '../../../app/controllers/CRouter';
 import type { RouteEntry } from '../../../app/models/MRoute';
 import { WPlainSnackBar } from '../../../app/widgets/WPlainSnackBar';
-import { WSnackBarHost } from '../../../app/widgets/WSnackBarResult';
 import { EnvironmentConfig } from '../../../environment_config';
 import { locator } from '../../../locator';
 import { cookie_jar as mock_jar } from '../../../platform/cookies/index.web';
@@ -113,7 +111,6 @@ const views: Record<string, RouteEntry['view']> = {
   peldra_activity_details: Activity,
   oxa_details_webview: VOxaDetailsWebView,
 };
-const Stack = createNativeStackNavigator();
 
 beforeAll(() => {
   LogUtil.logger.enabled = false;
@@ -139,24 +136,7 @@ const post = () => `http://${MApp.OXA_DOMAIN}/studentlan/postMobile.aspx?id=OXA2
 const OXA_HOST = 'oxa.velmor.localhost';
 
 async function open(map: Record<string, unknown>) {
-  const router = locator.get(CRouter);
-  render(
-    <NavigationContainer ref={navigator_key}>
-      <Stack.Navigator initialRouteName="homeV2" screenOptions={{ animation: 'none' }}>
-        {[...router.routes.values()]
-          .filter((r) => r.view)
-          .map((r) => {
-            const View = r.view!;
-            return (
-              <Stack.Screen key={r.name} name={r.name}>
-                {({ route }) => <View argument={(route.params as { argument?: unknown } | undefined)?.argument} />}
-              </Stack.Screen>
-            );
-          })}
-      </Stack.Navigator>
-      <WSnackBarHost />
-    </NavigationContainer>,
-  );
+  render_stack();
   await act(async () => {
     push_named('oxa_details_webview', map);
   });
@@ -390,4 +370,19 @@ describe('links in a post', () => {
     await waitFor(() => expect(load_url).toHaveBeenCalledWith(page));
     expect(mock_opened).toEqual([]);
   });
+});
+
+// The post page's own exit rule: the visited address's path or fragment ends with "ExitWebView";
+// a query does not count (the other web views take the full text).
+it.each([
+  ['/studentlan/ExitWebView', true],
+  ['/studentlan/postMobile.aspx#ExitWebView', true],
+  ['/studentlan/postMobile.aspx?x=ExitWebView', false],
+  ['/studentlan/ExitWebView?x=1', true],
+])('on the visited address …%s the post page closes: %p', async (path, closes) => {
+  await open({ url: post(), module_name: 'OXA' });
+  await act(async () => {
+    web().on_history(`http://${MApp.OXA_DOMAIN}${path}`);
+  });
+  expect(routes()).toEqual(closes ? ['homeV2'] : ['homeV2', 'oxa_details_webview']);
 });

@@ -223,7 +223,7 @@ describe('a signed-in user', () => {
     expect(routes()).toEqual(['homeV2']);
   });
 
-  // The four addresses of the exit rule (Part 2.101): the full text or the fragment must end with
+  // The four addresses of the exit rule: the full text or the fragment must end with
   // the mark; a path that ends with it before a query does not close.
   it.each([
     ['https://sds.velmor.edu/done/ExitWebView', true],

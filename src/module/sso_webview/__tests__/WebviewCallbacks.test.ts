@@ -103,8 +103,8 @@ describe('shared web-view decisions', () => {
   });
 });
 
-// The four addresses of the exit rule: which close the page under the shared rule of Part 2.101
-// (full text or fragment ends with the mark) and under the OXA post page's rule of Part 3.142
+// The four addresses of the exit rule: which close the page under the shared rule
+// (full text or fragment ends with the mark) and under the OXA post page's own rule
 // (path or fragment).
 const EXIT_ADDRESSES: [string, string, boolean, boolean][] = [
   // case, visited address, shared rule closes, OXA rule closes

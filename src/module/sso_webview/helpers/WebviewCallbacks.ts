@@ -47,14 +47,14 @@ export type WebviewEffect =
 
 export { scheme_of };
 
-// The page asks to be closed (Part 2.101): the visited address's full text, or its fragment, ends
+// The page asks to be closed: the visited address's full text, or its fragment, ends
 // with the mark. A query may hold it ("...?x=ExitWebView" closes); a path that ends with it and
 // then goes on to a query does not ("/ExitWebView?x=1" stays).
 export function is_exit_url(url: string): boolean {
   return url.endsWith(EXIT_MARK) || fragment_of(url).endsWith(EXIT_MARK);
 }
 
-// The OXA post page's own rule (Part 3.142): the path, or the fragment, ends with the mark; a
+// The OXA post page's own rule: the path, or the fragment, ends with the mark; a
 // query after the path does not count ("/ExitWebView?x=1" closes, "...?x=ExitWebView" stays).
 export function is_path_exit_url(url: string): boolean {
   const hash = url.indexOf('#');
