@@ -110,8 +110,10 @@ it('paints the skeleton shapes of a slowly loading list through the moving gradi
     const band_at = xs.filter((_, k) => on_shapes[2 * k][0] <= 0xb8);
     if (band_at.length > 0) {
       band_seen = true;
-      const title_band = xs.filter((_, k) => on_shapes[2 * k + 1][0] <= 0xb8);
-      expect(title_band).toEqual(band_at);
+      // one gradient behind both shapes: the same grey at each x, but for a level of rounding at
+      // the band's edges
+      const apart = xs.map((_, k) => Math.abs(on_shapes[2 * k][0] - on_shapes[2 * k + 1][0]));
+      expect(Math.max(...apart)).toBeLessThanOrEqual(3);
       fs.copyFileSync(path.join(SHOTS, `skeleton_news_list_${i}.png`), path.join(SHOTS, 'skeleton_news_list_band.png'));
     }
     if (i === 0)
