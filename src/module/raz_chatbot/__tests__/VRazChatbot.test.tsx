@@ -2,10 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MOBILE_API_PREFIX } from '../../../../sandbox/src/prefixes';
 import { chat_screen } from '../../../../test/chat_screen';
+import { wait_until } from '../../../../test/wait_until';
 import { use_sandbox } from '../../../../test/use_sandbox';
 import { CRazChatbot } from '../controllers/CRazChatbot';
 import { MRazChatbot, RAZ_PATHS } from '../models/MRazChatbot';
 import { VRazChatbot } from '../views/VRazChatbot';
+
+// The topics sheet slides out before its content goes.
+const topics_closed = () =>
+  wait_until(() => screen.queryByTestId('raz-topics') === null, 'the topics sheet closes', { timeout: 5000 });
 
 jest.mock(
   'react-native-safe-area-context',
@@ -64,13 +69,13 @@ it('draws the start rows, sends a picked option and a searched topic, and drops 
   fireEvent.press(await screen.findByTestId('side-sheet-outside'));
   expect(screen.getByTestId('raz-topics')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
-  await waitFor(() => expect(screen.queryByTestId('raz-topics')).toBeNull());
+  await topics_closed();
   fireEvent.press(screen.getByText('All topics'));
   fireEvent.changeText(await screen.findByTestId('raz-topic-search'), 'VE');
   expect(screen.queryByText('Lost and found')).toBeNull();
   fireEvent.press(screen.getByText('venue hire'));
   await screen.findByText('Noted');
-  await waitFor(() => expect(screen.queryByTestId('raz-topics')).toBeNull());
+  await topics_closed();
   expect(sent()).toEqual(['Plumbing', 'venue hire']);
   expect(screen.queryByText('All topics')).toBeNull();
   // leaving the screen ends nothing at the proxy
