@@ -30,7 +30,8 @@ function expected_code(uri = KEY, at = Date.now()): string {
 }
 
 // The code on the screen was made a moment before the check, perhaps in the 30 s window before.
-const recent_codes = (): string[] => [expected_code(KEY, Date.now() - 30_000), expected_code(KEY, Date.now())];
+// One reading of the clock for both: two readings can straddle a window's edge on a busy machine.
+const recent_codes = (now = Date.now()): string[] => [expected_code(KEY, now - 30_000), expected_code(KEY, now)];
 
 beforeAll(() => {
   set_up_router({ homeV2: named('home screen') });
