@@ -46,14 +46,14 @@ export function WSideSheet({
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={on_close}>
       <View style={styles.fill} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: dim }]}>
-          <Pressable
-            style={styles.fill}
-            accessibilityLabel="Close"
-            testID="side-sheet-outside"
-            onPress={close_outside ? on_close : undefined}
-          />
-        </Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: dim }]} />
+        {/* the tap area is the page beside the panel, not under it */}
+        <Pressable
+          style={[styles.outside, { width: width - sheet_width }]}
+          accessibilityLabel="Close"
+          testID="side-sheet-outside"
+          onPress={close_outside ? on_close : undefined}
+        />
         <Animated.View
           testID="side-sheet-panel"
           style={[styles.panel, { width: sheet_width, transform: [{ translateX }] }]}
@@ -68,5 +68,6 @@ export function WSideSheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  outside: { position: 'absolute', top: 0, left: 0, bottom: 0 },
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
 });
