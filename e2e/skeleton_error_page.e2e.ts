@@ -203,12 +203,14 @@ it('fades "home" in over 500 ms in the browser', async () => {
   );
   expect(samples[0][1]).toBeLessThan(0.2);
   for (let i = 1; i < samples.length; i++) expect(samples[i][1]).toBeGreaterThanOrEqual(samples[i - 1][1]);
-  const full = samples.find(([, opacity]) => opacity === 1);
-  expect(full).toBeDefined();
-  expect(full![0]).toBeGreaterThan(380);
-  expect(full![0]).toBeLessThan(700);
-  const middle = samples.find(([t]) => t >= 250)!;
-  expect(middle[1]).toBeGreaterThan(0.3);
-  expect(middle[1]).toBeLessThan(0.7);
+  expect(samples.some(([, opacity]) => opacity === 1)).toBe(true);
+  // The fade follows the clock, so on a busy machine frames drop and it catches up: each frame
+  // on the way, read as a point of a linear 500 ms ramp, must name the same start (a 150 ms fade
+  // would name starts that drift apart by a third of the time between its frames).
+  const ramp = samples.filter(([, opacity]) => opacity > 0.02 && opacity < 0.98);
+  expect(ramp.length).toBeGreaterThanOrEqual(2);
+  expect(ramp[ramp.length - 1][0] - ramp[0][0]).toBeGreaterThanOrEqual(50);
+  const starts = ramp.map(([t, opacity]) => t - 500 * opacity);
+  expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(50);
   await page.getByTestId('home').last().waitFor();
 });
