@@ -40,6 +40,7 @@ it('a guest searches the catalogue, bookmarks a resource and finds it under Book
 
   // a reload starts the app afresh at home; the bookmark must come back from storage
   await page.reload();
+  await page.getByTestId('home').last().waitFor({ timeout: 30_000 });
   await page.goto(web_url('/#library'));
   await page.getByTestId('bookmark-row').last().waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('bookmark-row').count()).toBe(1);
