@@ -1,18 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, new_page, web_url } from './browser';
+import { launch, new_page, shot_path, web_url } from './browser';
 import { sign_in } from './sign_in';
-
-// Screenshots for a look by eye; not part of the repository.
-const SHOTS = path.resolve(__dirname, '..', '.tmp', 'e2e-shots');
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => browser?.close());
 
@@ -69,7 +62,7 @@ it("a success snack bar plays its animation with the player's WebAssembly from t
   await page.getByText('Copied to clipboard.').last().waitFor({ timeout: 10_000 });
   await wait_drawn(page, 'snack-bar-animation-success');
   await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(SHOTS, 'success_snack_bar.png') });
+  await page.screenshot({ path: shot_path('success_snack_bar.png') });
 
   const wasm = requests.filter((u) => u.endsWith('.wasm'));
   expect(wasm).toHaveLength(1);
@@ -86,7 +79,7 @@ it('the Mobile ID registration success plays its animation and the praise over t
   await wait_drawn(page, 'picture-success');
   await wait_drawn(page, 'praise');
   await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, 'mobile_id_registration_success.png') });
+  await page.screenshot({ path: shot_path('mobile_id_registration_success.png') });
   expect(outside(requests)).toEqual([]);
 });
 
@@ -101,7 +94,7 @@ it("lays the holder's e-card out by its fractions on a phone-sized page", async 
   );
   await page.getByTestId('mobile-id-button').last().click();
   await page.getByTestId('card-photo').last().waitFor({ timeout: 20_000 });
-  await page.screenshot({ path: path.join(SHOTS, 'mobile_id_card.png') });
+  await page.screenshot({ path: shot_path('mobile_id_card.png') });
   const box = async (id: string) => (await page.getByTestId(id).last().boundingBox())!;
   const [area, card, template, date, photo] = await Promise.all(
     ['ecard-area', 'card-picture', 'card-template', 'card-date', 'card-photo'].map(box),

@@ -1,9 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { skip_first_run } from './first_run';
+
+// Screenshots for a look by eye, kept out of the repository: the path to save one under.
+export function shot_path(name: string): string {
+  const dir = path.resolve(__dirname, '..', '.tmp', 'e2e-shots');
+  fs.mkdirSync(dir, { recursive: true });
+  return path.join(dir, name);
+}
 
 // The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH.
 export function chromium_path(): string {

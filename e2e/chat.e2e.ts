@@ -1,9 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, new_page, web_url } from './browser';
+import { launch, new_page, shot_path, web_url } from './browser';
 import { sign_in } from './sign_in';
 
 let browser: Browser;
@@ -45,9 +42,7 @@ it('a student asks the GPT chat and sees the answer stream in, then uses the IT 
   await page.getByTestId('chat-alert-note').last().waitFor();
   expect(await page.getByText('[!NOTE]').count()).toBe(0);
   await page.getByTestId('chat-colour-swatch').last().waitFor();
-  const shots = path.resolve(__dirname, '..', '.tmp', 'e2e-shots');
-  fs.mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, 'chatgpt-rich-answer.png') });
+  await page.screenshot({ path: shot_path('chatgpt-rich-answer.png') });
   await page.getByTestId('usage-ring-button').last().click();
   await page.getByText('Quota Left:', { exact: false }).last().waitFor({ timeout: 10_000 });
   await page.getByLabel('Close').last().click();

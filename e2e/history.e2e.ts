@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, new_page, web_url } from './browser';
+import { launch, new_page, shot_path, web_url } from './browser';
 import { sign_in } from './sign_in';
 
 let browser: Browser;
@@ -70,7 +68,5 @@ it('draws the clinic page readable, dark on white', async () => {
     .locator('body')
     .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]);
   expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(28, 27, 27)']);
-  const shots = path.resolve(__dirname, '..', '.tmp', 'e2e-shots');
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, 'clinic_page.png') });
+  await page.screenshot({ path: shot_path('clinic_page.png') });
 });

@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, new_page, web_url } from './browser';
+import { launch, new_page, shot_path, web_url } from './browser';
 import { sign_in } from './sign_in';
 
 let browser: Browser;
@@ -40,9 +38,7 @@ it('a student swipes the home tabs from News to OXA and back; a swipe opens no c
   // the News page was dropped once the OXA page had settled
   await home.getByTestId('home-news').waitFor({ state: 'detached', timeout: 5_000 });
 
-  const shots = path.resolve(__dirname, '..', '.tmp', 'e2e-shots');
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: path.join(shots, 'home_tabs_swiped_to_oxa.png') });
+  await page.screenshot({ path: shot_path('home_tabs_swiped_to_oxa.png') });
 
   await drag(page, home, 'home-oxa', false);
   await home.getByTestId('home-news-card').first().waitFor({ timeout: 15_000 });

@@ -1,18 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, new_page, web_url } from './browser';
+import { launch, new_page, shot_path, web_url } from './browser';
 import { FIRST_RUN_KEY } from './first_run';
-
-// Pictures for a look by eye; kept out of the repository.
-const SHOTS = path.join(__dirname, '..', '.tmp', 'e2e-shots');
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => browser?.close());
 
@@ -30,7 +23,7 @@ async function pictures(scope: Locator): Promise<{ count: number; broken: number
   });
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, name) });
+const shot = (page: Page, name: string) => page.screenshot({ path: shot_path(name) });
 
 it('a first start shows the first-run pages with their pictures once, then home', async () => {
   const page = await new_page(browser, { first_run: true });
@@ -81,7 +74,7 @@ it('the sports list shows the weather picture and readable warning signs', async
   const sources = await panel.evaluate((el) => [...el.querySelectorAll('img')].map((img) => img.currentSrc));
   expect(sources.some((src) => /unknown/.test(src))).toBe(false);
   expect(await panel.getByText('Thunderstorm Warning is issued').count()).toBe(1);
-  await panel.screenshot({ path: path.join(SHOTS, 'sports-weather-panel.png') });
+  await panel.screenshot({ path: shot_path('sports-weather-panel.png') });
 });
 
 it('places without a photo show the drawn pictures, and the campus map its layer pins', async () => {

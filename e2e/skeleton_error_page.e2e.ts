@@ -1,19 +1,14 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { KOVA_ERRORS } from '../sandbox/kova';
-import { launch, new_page, sandbox_post, web_url } from './browser';
+import { launch, new_page, sandbox_post, shot_path, web_url } from './browser';
 import { sign_in } from './sign_in';
-
-// Screenshots for a look by eye; not part of the repository.
-const SHOTS = path.resolve(__dirname, '..', '.tmp', 'e2e-shots');
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => browser?.close());
 afterEach(() => sandbox_post('/__sandbox/reset', {}));
@@ -23,7 +18,7 @@ type Rgb = [number, number, number];
 // A screenshot of the page (saved when a file is named), read back at the given points in the page
 // itself: no picture library here.
 async function shot_pixels(page: Page, points: [number, number][], file?: string): Promise<Rgb[]> {
-  const png = await page.screenshot(file ? { path: path.join(SHOTS, file) } : {});
+  const png = await page.screenshot(file ? { path: shot_path(file) } : {});
   const at = points.map(([x, y]) => [Math.round(x), Math.round(y)]);
   // a text, not a function: the test's compiler would turn an async function into helpers the page lacks
   return (await page.evaluate(`(async () => {
@@ -114,11 +109,10 @@ it('paints the skeleton shapes of a slowly loading list through the moving gradi
       // the band's edges
       const apart = xs.map((_, k) => Math.abs(on_shapes[2 * k][0] - on_shapes[2 * k + 1][0]));
       expect(Math.max(...apart)).toBeLessThanOrEqual(3);
-      fs.copyFileSync(path.join(SHOTS, `skeleton_news_list_${i}.png`), path.join(SHOTS, 'skeleton_news_list_band.png'));
+      fs.copyFileSync(shot_path(`skeleton_news_list_${i}.png`), shot_path('skeleton_news_list_band.png'));
     }
-    if (i === 0)
-      fs.copyFileSync(path.join(SHOTS, 'skeleton_news_list_0.png'), path.join(SHOTS, 'skeleton_news_list.png'));
-    fs.rmSync(path.join(SHOTS, `skeleton_news_list_${i}.png`));
+    if (i === 0) fs.copyFileSync(shot_path('skeleton_news_list_0.png'), shot_path('skeleton_news_list.png'));
+    fs.rmSync(shot_path(`skeleton_news_list_${i}.png`));
     await page.waitForTimeout(90);
   }
   // the band crossed the shapes while the test looked, and the base showed beside it
