@@ -200,7 +200,7 @@ it('fades "home" in over 500 ms in the browser', async () => {
   expect(samples.some(([, opacity]) => opacity === 1)).toBe(true);
   // The fade follows the clock, so on a busy machine frames drop and it catches up: each frame
   // on the way, read as a point of a linear 500 ms ramp, must name the same start (a 150 ms fade
-  // would name starts that drift apart by a third of the time between its frames).
+  // would name starts that drift apart by over twice the time between the frames).
   const ramp = samples.filter(([, opacity]) => opacity > 0.02 && opacity < 0.98);
   expect(ramp.length).toBeGreaterThanOrEqual(2);
   expect(ramp[ramp.length - 1][0] - ramp[0][0]).toBeGreaterThanOrEqual(50);
